@@ -1,0 +1,216 @@
+import { PlatformSdk, webLocalStorage, type RecordStorage } from "./PlatformSdk";
+
+export interface TowerEntry {
+  nodeName: string;
+  towerLevel: number;
+}
+export interface AreaEntry {
+  areaName: string;
+}
+export interface SkillEntry {
+  skillID: number;
+}
+
+/** The saved player record as the game reads it. */
+export interface SavedRecord {
+  money: number;
+  activeLevel: number;
+  baseLevel: number;
+  gunLevel: number;
+  porterLevel: number;
+  towerBaseLevel: number;
+  towerMergeLevel: number;
+  levelTowers: TowerEntry[];
+  unlockAreas: AreaEntry[];
+  holdSkills: SkillEntry[];
+  isShowGuide: boolean;
+  isAreaGuide: boolean;
+  yinxiao: number;
+}
+export type SavedKey = keyof SavedRecord;
+
+export const RECORD_KEY = "plovek3Data";
+/** Where a record we could not parse is set aside, so the player's text is never thrown away. */
+export const UNREADABLE_RECORD_KEY = "plovek3Data.unreadable";
+
+const isNumber = (v: unknown): boolean => typeof v === "number" && Number.isFinite(v);
+const isBoolean = (v: unknown): boolean => typeof v === "boolean";
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+const isListOf =
+  (entryIsValid: (entry: Record<string, unknown>) => boolean) =>
+  (v: unknown): boolean =>
+    Array.isArray(v) && v.every((entry) => isObject(entry) && entryIsValid(entry));
+
+/** What a stored value must look like before the game relies on it. */
+const VALUE_CHECKS: Record<SavedKey, (v: unknown) => boolean> = {
+  money: isNumber,
+  activeLevel: isNumber,
+  baseLevel: isNumber,
+  gunLevel: isNumber,
+  porterLevel: isNumber,
+  towerBaseLevel: isNumber,
+  towerMergeLevel: isNumber,
+  levelTowers: isListOf((e) => typeof e.nodeName === "string" && isNumber(e.towerLevel)),
+  unlockAreas: isListOf((e) => typeof e.areaName === "string"),
+  holdSkills: isListOf((e) => isNumber(e.skillID)),
+  isShowGuide: isBoolean,
+  isAreaGuide: isBoolean,
+  yinxiao: isNumber,
+};
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === "object" && value !== null) {
+    for (const inner of Object.values(value)) deepFreeze(inner);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+export class GameData {
+  /** The record in memory: only keys that were stored or set since hold a value. */
+  static userData: Record<string, unknown> = {};
+
+  static readonly userDefaultData: Readonly<SavedRecord> = deepFreeze({
+    money: 10000,
+    activeLevel: 0,
+    baseLevel: 1,
+    gunLevel: 1,
+    porterLevel: 1,
+    towerBaseLevel: 1,
+    towerMergeLevel: 1,
+    levelTowers: [{ nodeName: "dizuo005", towerLevel: 1 }],
+    unlockAreas: [],
+    holdSkills: [],
+    isShowGuide: true,
+    isAreaGuide: true,
+    yinxiao: 1,
+  });
+
+  // Global battle values: read by the battle every frame, never saved.
+  /** Length of the current frame in ticks. */
+  static frameOffsetValue = 1;
+  /** Factor on each frame's ticks; 0 freezes the battle. */
+  static gameTimeScale = 1;
+  static levelMax = 30;
+  /** Key of the level-table row in use. */
+  static levelSceneId = 1;
+  static isSkillFreezing = false;
+  static isSkillCrazy = false;
+  static isSkillBlast = false;
+  /** Factor on every tower's damage: 3 while the damage boost runs. */
+  static skillBlastValue = 1;
+  /** The corner area being bought: 0 none, else 1 to 4. */
+  static areaId = 0;
+  /** Spacing of wall check points, and the distance at which a zombie meets a wall. */
+  static interLength = 30;
+  /** The coin-offer panel grants coins. */
+  static showType = 2;
+
+  private static reportedFaults = new Set<string>();
+
+  /** Reads the stored record; anything unreadable leaves the defaults in play and the stored text in place. */
+  static getData(): void {
+    GameData.userData = {};
+    GameData.reportedFaults.clear();
+    const storage = GameData.storage();
+    if (!storage) return;
+    let text: string | null;
+    try {
+      text = storage.getItem(RECORD_KEY);
+    } catch (error) {
+      GameData.reportFault("read", `the saved record could not be read, playing from the defaults:`, error);
+      return;
+    }
+    if (!text) return;
+    const record = parseRecord(text);
+    if (!record) {
+      console.error(
+        `the saved record under "${RECORD_KEY}" is damaged; playing from the defaults and keeping its text under "${UNREADABLE_RECORD_KEY}"`,
+      );
+      GameData.setAside(storage, text);
+      return;
+    }
+    for (const key of Object.keys(VALUE_CHECKS) as SavedKey[]) {
+      const value = record[key];
+      if (value === undefined || value === null || VALUE_CHECKS[key](value)) continue;
+      console.warn(`saved "${key}" is not valid (${JSON.stringify(value)}); using its default`);
+      delete record[key];
+    }
+    GameData.userData = record;
+  }
+
+  /** The stored value, or the key's default when none is stored; 0, false and "" are values. */
+  static getUserData<K extends SavedKey>(key: K): SavedRecord[K] {
+    const value = GameData.userData[key];
+    // A copy, so a writer that edits a list in place can never change the defaults.
+    if (value === undefined || value === null) return structuredClone(GameData.userDefaultData[key]);
+    return value as SavedRecord[K];
+  }
+
+  /** Changes memory only; the next saveData stores it. */
+  static setUserData<K extends SavedKey>(key: K, value: SavedRecord[K]): void {
+    GameData.userData[key] = value;
+  }
+
+  /** Writes the whole record, but nothing at all until the first level's tutorial is over. */
+  static saveData(): void {
+    if (GameData.getUserData("isShowGuide")) return;
+    const storage = GameData.storage();
+    if (!storage) {
+      GameData.reportFault("write", "no storage available; progress is kept for this session only");
+      return;
+    }
+    try {
+      storage.setItem(RECORD_KEY, JSON.stringify(GameData.userData));
+    } catch (error) {
+      GameData.reportFault(
+        "write",
+        "the saved record could not be written; progress is kept in memory:",
+        error,
+      );
+    }
+  }
+
+  static isHoldSkill(skillID: number): boolean {
+    return GameData.getUserData("holdSkills").some((entry) => entry.skillID === skillID);
+  }
+
+  static isHoldArea(areaName: string): boolean {
+    return GameData.getUserData("unlockAreas").some((entry) => entry.areaName === areaName);
+  }
+
+  private static storage(): RecordStorage | null {
+    const slot = PlatformSdk.SdkStorage;
+    if (slot && typeof slot.getItem === "function" && typeof slot.setItem === "function") return slot;
+    return webLocalStorage();
+  }
+
+  private static setAside(storage: RecordStorage, text: string): void {
+    try {
+      storage.setItem(UNREADABLE_RECORD_KEY, text);
+    } catch (error) {
+      GameData.reportFault(
+        "write",
+        `the damaged record could not be set aside under "${UNREADABLE_RECORD_KEY}":`,
+        error,
+      );
+    }
+  }
+
+  /** Storage faults repeat on every save; one line per kind is enough. */
+  private static reportFault(kind: "read" | "write", message: string, error?: unknown): void {
+    if (GameData.reportedFaults.has(kind)) return;
+    GameData.reportedFaults.add(kind);
+    console.error(message, ...(error === undefined ? [] : [error]));
+  }
+}
+
+function parseRecord(text: string): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isObject(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
