@@ -1,0 +1,43 @@
+import { Image } from "./Image";
+
+/**
+ * A picture button. Its skin holds `stateNum` states stacked from top to bottom (normal, over,
+ * pressed); a tap (press and release inside) emits "click".
+ */
+export class Button extends Image {
+  stateNum = 3;
+  label = "";
+  labelSize = 20;
+  labelColors = "#ffffff";
+  labelFont = "Arial";
+  labelBold = false;
+  labelStroke = 0;
+  labelStrokeColor = "#000000";
+  labelPadding = "";
+  /** 0 normal, 1 over, 2 pressed. */
+  state = 0;
+  clickHandler: (() => void) | null = null;
+
+  constructor(skin?: string, label?: string) {
+    super(skin);
+    if (label) this.label = label;
+  }
+
+  protected override contentHeight(): number {
+    const h = super.contentHeight();
+    return this.stateNum > 1 ? h / this.stateNum : h;
+  }
+
+  /** Called by the stage's pointer dispatch. */
+  press(): void {
+    this.state = Math.min(2, this.stateNum - 1);
+  }
+  release(inside: boolean): void {
+    const wasDown = this.state !== 0;
+    this.state = 0;
+    if (wasDown && inside) {
+      this.event("click");
+      this.clickHandler?.();
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { Node } from "./Node";
+import { textures, type Texture } from "../loader/textures";
+
+/** A picture; without an explicit size it takes the picture's size. */
+export class Image extends Node {
+  private _skin = "";
+  private _texture: Texture | null = null;
+  /** Nine-slice grid "top,right,bottom,left" in picture pixels, or "". */
+  sizeGrid = "";
+
+  constructor(skin?: string) {
+    super();
+    if (skin) this.skin = skin;
+  }
+
+  get skin(): string {
+    return this._skin;
+  }
+  set skin(path: string) {
+    path = path ?? "";
+    if (path === this._skin) return;
+    this._skin = path;
+    this._texture = path ? textures.get(path) : null;
+  }
+
+  get texture(): Texture | null {
+    return this._texture;
+  }
+
+  protected override contentWidth(): number {
+    return this._texture?.width ?? 0;
+  }
+  protected override contentHeight(): number {
+    return this._texture?.height ?? 0;
+  }
+}

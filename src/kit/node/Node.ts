@@ -1,0 +1,386 @@
+import { Emitter } from "../core/Emitter";
+import type { Component, ComponentClass } from "../core/Component";
+import { lifecycle } from "./lifecycle";
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** 2D affine matrix [a c tx; b d ty]. */
+export interface Matrix {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
+
+type Placement = "left" | "right" | "top" | "bottom" | "centerX" | "centerY";
+
+/** A display node: transform, children in draw order, components, events. Plain data, no DOM. */
+export class Node extends Emitter {
+  name = "";
+  private _x = 0;
+  private _y = 0;
+  private _width: number | undefined;
+  private _height: number | undefined;
+  private _pivotX = 0;
+  private _pivotY = 0;
+  private _anchorX: number | undefined;
+  private _anchorY: number | undefined;
+  scaleX = 1;
+  scaleY = 1;
+  rotation = 0;
+  alpha = 1;
+  visible = true;
+  private _zOrder = 0;
+  mouseEnabled = true;
+  mouseThrough = false;
+  /** The node whose rectangle clips this node's drawing (a "mask" node of a layout). */
+  mask: Node | null = null;
+  parent: Node | null = null;
+  destroyed = false;
+  /** Bumped whenever children or their order change; the renderer watches it. */
+  childrenVersion = 0;
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+  private placement: Partial<Record<Placement, number>> | null = null;
+  /** Set by the stage: true while this node is attached to the stage tree. */
+  _onStage = false;
+
+  get children(): readonly Node[] {
+    return this._children;
+  }
+  get numChildren(): number {
+    return this._children.length;
+  }
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  // --- size: an explicit size wins; otherwise the kind's own size (a picture's, a text's) ---
+  get width(): number {
+    return this._width ?? this.contentWidth();
+  }
+  set width(v: number) {
+    this._width = Number(v);
+  }
+  get height(): number {
+    return this._height ?? this.contentHeight();
+  }
+  set height(v: number) {
+    this._height = Number(v);
+  }
+  get hasExplicitSize(): boolean {
+    return this._width !== undefined || this._height !== undefined;
+  }
+  protected contentWidth(): number {
+    return 0;
+  }
+  protected contentHeight(): number {
+    return 0;
+  }
+  size(w: number, h: number): this {
+    this.width = w;
+    this.height = h;
+    return this;
+  }
+
+  // --- reference point: anchor (fraction of size) or pivot (pixels) ---
+  get pivotX(): number {
+    return this._anchorX !== undefined ? this._anchorX * this.width : this._pivotX;
+  }
+  set pivotX(v: number) {
+    this._pivotX = Number(v);
+    this._anchorX = undefined;
+  }
+  get pivotY(): number {
+    return this._anchorY !== undefined ? this._anchorY * this.height : this._pivotY;
+  }
+  set pivotY(v: number) {
+    this._pivotY = Number(v);
+    this._anchorY = undefined;
+  }
+  get anchorX(): number {
+    return this._anchorX ?? 0;
+  }
+  set anchorX(v: number) {
+    this._anchorX = Number(v);
+  }
+  get anchorY(): number {
+    return this._anchorY ?? 0;
+  }
+  set anchorY(v: number) {
+    this._anchorY = Number(v);
+  }
+
+  // --- position, with the relative placements resolved against the parent's box ---
+  get x(): number {
+    const p = this.placement;
+    if (p && this.parent) {
+      const sw = this.width * this.scaleX;
+      const px = this.pivotX * this.scaleX;
+      if (p.centerX !== undefined) return this.parent.width / 2 + p.centerX - sw / 2 + px;
+      if (p.left !== undefined) return p.left + px;
+      if (p.right !== undefined) return this.parent.width - p.right - sw + px;
+    }
+    return this._x;
+  }
+  set x(v: number) {
+    this._x = Number(v);
+  }
+  get y(): number {
+    const p = this.placement;
+    if (p && this.parent) {
+      const sh = this.height * this.scaleY;
+      const py = this.pivotY * this.scaleY;
+      if (p.centerY !== undefined) return this.parent.height / 2 + p.centerY - sh / 2 + py;
+      if (p.top !== undefined) return p.top + py;
+      if (p.bottom !== undefined) return this.parent.height - p.bottom - sh + py;
+    }
+    return this._y;
+  }
+  set y(v: number) {
+    this._y = Number(v);
+  }
+  private place(key: Placement, v: number | undefined): void {
+    this.placement ??= {};
+    if (v === undefined || v === null || Number.isNaN(Number(v))) delete this.placement[key];
+    else this.placement[key] = Number(v);
+  }
+  get centerX(): number | undefined {
+    return this.placement?.centerX;
+  }
+  set centerX(v: number | undefined) {
+    this.place("centerX", v);
+  }
+  get centerY(): number | undefined {
+    return this.placement?.centerY;
+  }
+  set centerY(v: number | undefined) {
+    this.place("centerY", v);
+  }
+  get left(): number | undefined {
+    return this.placement?.left;
+  }
+  set left(v: number | undefined) {
+    this.place("left", v);
+  }
+  get right(): number | undefined {
+    return this.placement?.right;
+  }
+  set right(v: number | undefined) {
+    this.place("right", v);
+  }
+  get top(): number | undefined {
+    return this.placement?.top;
+  }
+  set top(v: number | undefined) {
+    this.place("top", v);
+  }
+  get bottom(): number | undefined {
+    return this.placement?.bottom;
+  }
+  set bottom(v: number | undefined) {
+    this.place("bottom", v);
+  }
+
+  get zOrder(): number {
+    return this._zOrder;
+  }
+  set zOrder(v: number) {
+    v = Number(v) || 0;
+    if (v === this._zOrder) return;
+    this._zOrder = v;
+    if (this.parent) this.parent.childrenVersion++;
+  }
+
+  pos(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+  scale(sx: number, sy: number): this {
+    this.scaleX = sx;
+    this.scaleY = sy;
+    return this;
+  }
+
+  // --- tree ---
+  addChild<T extends Node>(node: T): T {
+    return this.addChildAt(node, this._children.length);
+  }
+
+  addChildAt<T extends Node>(node: T, index: number): T {
+    if (this.destroyed || node.destroyed) return node;
+    if (node.parent === this) {
+      const old = this._children.indexOf(node);
+      this._children.splice(old, 1);
+      this._children.splice(Math.min(index, this._children.length), 0, node);
+      this.childrenVersion++;
+      return node;
+    }
+    node.parent?.removeChild(node);
+    this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, node);
+    node.parent = this;
+    this.childrenVersion++;
+    if (this._onStage) lifecycle.attach(node);
+    return node;
+  }
+
+  removeChild<T extends Node>(node: T): T {
+    const i = this._children.indexOf(node);
+    if (i < 0) return node;
+    this._children.splice(i, 1);
+    this.childrenVersion++;
+    node.parent = null;
+    if (node._onStage) lifecycle.detach(node);
+    return node;
+  }
+
+  removeSelf(): this {
+    this.parent?.removeChild(this);
+    return this;
+  }
+
+  removeChildren(): void {
+    for (const child of [...this._children]) this.removeChild(child);
+  }
+
+  getChildByName<T extends Node = Node>(name: string): T | null {
+    for (const child of this._children) if (child.name === name) return child as T;
+    return null;
+  }
+
+  getChildAt<T extends Node = Node>(index: number): T | null {
+    return (this._children[index] as T) ?? null;
+  }
+
+  getChildIndex(node: Node): number {
+    return this._children.indexOf(node);
+  }
+
+  contains(node: Node): boolean {
+    for (let n: Node | null = node; n; n = n.parent) if (n === this) return true;
+    return false;
+  }
+
+  /** Children in drawing order: rising zOrder, equal values keep their order. */
+  drawOrder(): Node[] {
+    const list = this._children;
+    for (let i = 1; i < list.length; i++) if (list[i]._zOrder < list[i - 1]._zOrder) return sortByZ(list);
+    return list as Node[];
+  }
+
+  // --- components ---
+  addComponent<T extends Component>(Cls: ComponentClass<T>, props?: Record<string, unknown>): T {
+    const comp = new Cls();
+    comp.owner = this;
+    if (props) Object.assign(comp, props);
+    this._components.push(comp);
+    if (this._onStage) lifecycle.activateComponent(comp);
+    return comp;
+  }
+
+  getComponent<T extends Component>(Cls: abstract new (...args: any[]) => T): T | null {
+    for (const c of this._components) if (c instanceof Cls && !c.destroyed) return c as T;
+    return null;
+  }
+
+  removeComponent(comp: Component): void {
+    const i = this._components.indexOf(comp);
+    if (i < 0) return;
+    this._components.splice(i, 1);
+    lifecycle.destroyComponent(comp);
+  }
+
+  // --- transforms ---
+  localMatrix(): Matrix {
+    const r = (this.rotation * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const a = cos * this.scaleX;
+    const b = sin * this.scaleX;
+    const c = -sin * this.scaleY;
+    const d = cos * this.scaleY;
+    const px = this.pivotX;
+    const py = this.pivotY;
+    return { a, b, c, d, tx: this.x - (a * px + c * py), ty: this.y - (b * px + d * py) };
+  }
+
+  /** Matrix from this node's space to the stage's (the root of its tree). */
+  globalMatrix(): Matrix {
+    let m = this.localMatrix();
+    for (let p = this.parent; p; p = p.parent) m = multiply(p.localMatrix(), m);
+    return m;
+  }
+
+  localToGlobal(pt: Point): Point {
+    const m = this.globalMatrix();
+    return { x: m.a * pt.x + m.c * pt.y + m.tx, y: m.b * pt.x + m.d * pt.y + m.ty };
+  }
+
+  globalToLocal(pt: Point): Point {
+    const m = this.globalMatrix();
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0) return { x: NaN, y: NaN };
+    const dx = pt.x - m.tx;
+    const dy = pt.y - m.ty;
+    return { x: (m.d * dx - m.c * dy) / det, y: (-m.b * dx + m.a * dy) / det };
+  }
+
+  /** True when the stage point lies inside this node's own rectangle. */
+  hitTestPoint(stageX: number, stageY: number): boolean {
+    const p = this.globalToLocal({ x: stageX, y: stageY });
+    return p.x >= 0 && p.y >= 0 && p.x < this.width && p.y < this.height;
+  }
+
+  /** True while this node and all its ancestors are visible. */
+  get visibleInTree(): boolean {
+    for (let n: Node | null = this; n; n = n.parent) if (!n.visible) return false;
+    return true;
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.parent?.removeChild(this);
+    this.destroyTree();
+  }
+
+  private destroyTree(): void {
+    this.destroyed = true;
+    for (const comp of [...this._components]) lifecycle.destroyComponent(comp);
+    this._components = [];
+    for (const child of this._children) {
+      child.parent = null;
+      child.destroyTree();
+    }
+    this._children = [];
+    this.onDestroyed();
+    this.event("destroyed");
+    this.offAll();
+  }
+
+  /** Hook for node kinds that hold resources (animations, players). */
+  protected onDestroyed(): void {}
+}
+
+function sortByZ(list: Node[]): Node[] {
+  return list
+    .map((n, i) => ({ n, i }))
+    .sort((p, q) => p.n.zOrder - q.n.zOrder || p.i - q.i)
+    .map((e) => e.n);
+}
+
+export function multiply(m: Matrix, n: Matrix): Matrix {
+  return {
+    a: m.a * n.a + m.c * n.b,
+    b: m.b * n.a + m.d * n.b,
+    c: m.a * n.c + m.c * n.d,
+    d: m.b * n.c + m.d * n.d,
+    tx: m.a * n.tx + m.c * n.ty + m.tx,
+    ty: m.b * n.tx + m.d * n.ty + m.ty,
+  };
+}

@@ -1,0 +1,80 @@
+import type { Component } from "../core/Component";
+import type { Node } from "./Node";
+
+/**
+ * Tracks which components are live. A component wakes and is enabled when its node reaches the
+ * stage; it starts updating on the frame after that, so work added during a frame waits a frame.
+ */
+class Lifecycle {
+  private live: Component[] = [];
+  private joining: Component[] = [];
+  private leaving = false;
+
+  reset(): void {
+    this.live = [];
+    this.joining = [];
+  }
+
+  attach(node: Node): void {
+    node._onStage = true;
+    for (const comp of [...node.components]) this.activateComponent(comp);
+    for (const child of [...node.children]) if (child.parent === node) this.attach(child);
+  }
+
+  detach(node: Node): void {
+    node._onStage = false;
+    for (const comp of node.components) this.deactivate(comp);
+    for (const child of node.children) this.detach(child);
+  }
+
+  activateComponent(comp: Component): void {
+    if (comp.destroyed || comp._active || !comp.owner._onStage) return;
+    comp._active = true;
+    if (!comp._awoken) {
+      comp._awoken = true;
+      comp.onAwake();
+    }
+    if (comp.destroyed || !comp._active) return;
+    comp.onEnable();
+    if (comp._active) this.joining.push(comp);
+  }
+
+  private deactivate(comp: Component): void {
+    if (!comp._active) return;
+    comp._active = false;
+    this.leaving = true;
+    comp.onDisable();
+  }
+
+  destroyComponent(comp: Component): void {
+    if (comp.destroyed) return;
+    this.deactivate(comp);
+    comp.destroyed = true;
+    comp.enabled = false;
+    this.leaving = true;
+    comp.onDestroy();
+  }
+
+  /** One frame of component updates. */
+  update(): void {
+    if (this.leaving) {
+      this.live = this.live.filter((c) => c._active);
+      this.leaving = false;
+    }
+    const list = this.live;
+    for (let i = 0; i < list.length; i++) {
+      const comp = list[i];
+      if (comp._active && comp.enabled) comp.onUpdate();
+    }
+    if (this.joining.length) {
+      for (const c of this.joining) if (c._active && !this.live.includes(c)) this.live.push(c);
+      this.joining = [];
+    }
+  }
+
+  get liveCount(): number {
+    return this.live.length;
+  }
+}
+
+export const lifecycle = new Lifecycle();

@@ -1,0 +1,150 @@
+import type { AnimationData, Curve, PairKey, PartKey, SkeletonData, ValueKey } from "./format";
+
+/** Where one slot is drawn at one moment: its part placed by a transform in the skeleton's space. */
+export interface SlotPose {
+  slot: string;
+  part: string | null;
+  alpha: number;
+  x: number;
+  y: number;
+  /** Degrees, clockwise. */
+  rotation: number;
+  scaleX: number;
+  scaleY: number;
+}
+
+interface Affine {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
+
+/** Eased progress 0..1 between two keys. */
+export function applyCurve(curve: Curve, p: number): number {
+  if (curve === "linear") return p;
+  if (curve === "stepped") return 0;
+  const [x1, y1, x2, y2] = curve;
+  // Solve x(s) = p on the Bézier by bisection: monotone in s for x1, x2 in 0..1.
+  let lo = 0;
+  let hi = 1;
+  let s = p;
+  for (let i = 0; i < 24; i++) {
+    const x = bezier(s, x1, x2);
+    if (Math.abs(x - p) < 1e-6) break;
+    if (x < p) lo = s;
+    else hi = s;
+    s = (lo + hi) / 2;
+  }
+  return bezier(s, y1, y2);
+}
+
+function bezier(s: number, p1: number, p2: number): number {
+  const u = 1 - s;
+  return 3 * u * u * s * p1 + 3 * u * s * s * p2 + s * s * s;
+}
+
+/** Index of the last key at or before t (-1 before the first). */
+function keyAt<K extends { t: number }>(keys: K[], t: number): number {
+  let i = -1;
+  while (i + 1 < keys.length && keys[i + 1].t <= t) i++;
+  return i;
+}
+
+function progress(keys: { t: number; curve: Curve }[], i: number, t: number): number {
+  const k = keys[i];
+  const next = keys[i + 1];
+  const span = next.t - k.t;
+  return span > 0 ? applyCurve(k.curve, (t - k.t) / span) : 1;
+}
+
+function sampleValue(keys: ValueKey[], t: number): number {
+  const i = keyAt(keys, t);
+  if (i < 0) return keys[0].v;
+  if (i >= keys.length - 1) return keys[i].v;
+  const p = progress(keys, i, t);
+  return keys[i].v + (keys[i + 1].v - keys[i].v) * p;
+}
+
+function samplePair(keys: PairKey[], t: number): [number, number] {
+  const i = keyAt(keys, t);
+  if (i < 0) return [keys[0].x, keys[0].y];
+  if (i >= keys.length - 1) return [keys[i].x, keys[i].y];
+  const p = progress(keys, i, t);
+  const k = keys[i];
+  const n = keys[i + 1];
+  return [k.x + (n.x - k.x) * p, k.y + (n.y - k.y) * p];
+}
+
+function samplePart(keys: PartKey[], t: number): string | null {
+  return keys[Math.max(0, keyAt(keys, t))].v;
+}
+
+/**
+ * The pose of every slot, in draw order, at time t seconds of the animation (or the rest pose when
+ * none). Bone keys are offsets from the rest pose: rotations and translations add, scales multiply.
+ */
+export function poseAt(data: SkeletonData, anim: AnimationData | null, t: number): SlotPose[] {
+  const world = new Map<string, Affine>();
+  for (const bone of data.bones) {
+    const tl = anim?.bones[bone.name];
+    let rotation = bone.rotation;
+    let x = bone.x;
+    let y = bone.y;
+    let sx = bone.scaleX;
+    let sy = bone.scaleY;
+    if (tl?.rotate) rotation += sampleValue(tl.rotate, t);
+    if (tl?.translate) {
+      const [dx, dy] = samplePair(tl.translate, t);
+      x += dx;
+      y += dy;
+    }
+    if (tl?.scale) {
+      const [kx, ky] = samplePair(tl.scale, t);
+      sx *= kx;
+      sy *= ky;
+    }
+    const r = (rotation * Math.PI) / 180;
+    const local: Affine = {
+      a: Math.cos(r) * sx,
+      b: Math.sin(r) * sx,
+      c: -Math.sin(r) * sy,
+      d: Math.cos(r) * sy,
+      tx: x,
+      ty: y,
+    };
+    const parent = bone.parent === null ? undefined : world.get(bone.parent);
+    world.set(bone.name, parent ? multiply(parent, local) : local);
+  }
+
+  return data.slots.map((slot) => {
+    const tl = anim?.slots[slot.name];
+    const m = world.get(slot.bone)!;
+    // A node carries no shear, so the bone's matrix is split into rotation and two scales.
+    const scaleX = Math.hypot(m.a, m.b);
+    const det = m.a * m.d - m.b * m.c;
+    return {
+      slot: slot.name,
+      part: tl?.part ? samplePart(tl.part, t) : slot.part,
+      alpha: Math.max(0, Math.min(1, tl?.alpha ? sampleValue(tl.alpha, t) : slot.alpha)),
+      x: m.tx,
+      y: m.ty,
+      rotation: (Math.atan2(m.b, m.a) * 180) / Math.PI,
+      scaleX,
+      scaleY: scaleX > 0 ? det / scaleX : 0,
+    };
+  });
+}
+
+function multiply(m: Affine, n: Affine): Affine {
+  return {
+    a: m.a * n.a + m.c * n.b,
+    b: m.b * n.a + m.d * n.b,
+    c: m.a * n.c + m.c * n.d,
+    d: m.b * n.c + m.d * n.d,
+    tx: m.a * n.tx + m.c * n.ty + m.tx,
+    ty: m.b * n.tx + m.d * n.ty + m.ty,
+  };
+}
