@@ -1,5 +1,8 @@
 // Every picture of the HUD, the panels, the loading screen, the merge celebration and the bullets.
+import { commonPictures } from "./common";
 import { firstPictures } from "./first";
+import { gamePictures } from "./game";
+import { iconPictures } from "./icons";
 import type { Picture } from "./picture";
 
-export const uiPictures: Picture[] = [...firstPictures];
+export const uiPictures: Picture[] = [...firstPictures, ...gamePictures, ...commonPictures, ...iconPictures];

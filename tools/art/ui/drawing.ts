@@ -45,6 +45,15 @@ export class Drawing {
     return `url(#${id})`;
   }
 
+  /** Radial gradient stretched over the shape's own box, so an ellipse fades evenly to its rim. */
+  radialBox(stops: Stop[]): string {
+    const id = uid("r");
+    this.defs.push(
+      `<radialGradient id="${id}" cx="0.5" cy="0.5" r="0.5">${stopTags(stops)}</radialGradient>`,
+    );
+    return `url(#${id})`;
+  }
+
   /** Gaussian blur filter; returns the filter attribute value. */
   blur(deviation: number): string {
     const id = uid("b");
