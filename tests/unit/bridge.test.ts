@@ -7,6 +7,8 @@ import {
   nativeOpen,
   setEditor,
 } from "../../src/libs/androidUtil";
+import { kit } from "../../src/kit";
+import { startHeadlessKit } from "../../src/kit/headless";
 import { AdManager } from "../../src/script/core/AdManager";
 import {
   PlatformSdk,
@@ -80,6 +82,9 @@ describe("language flag", () => {
 });
 
 describe("store SDK start", () => {
+  beforeEach(() => {
+    startHeadlessKit().kit.sound.useAudioMusic = false;
+  });
   afterEach(() => {
     PlatformSdk.readPage = () => page();
     PlatformSdk.isRussian = false;
@@ -93,6 +98,7 @@ describe("store SDK start", () => {
     AdManager.ADInit(done);
     expect(done).toHaveBeenCalledOnce();
     expect([PlatformSdk.isRussian, PlatformSdk.SdkStorage]).toEqual([true, local]);
+    expect(kit.sound.useAudioMusic).toBe(true);
   });
 
   it.each([

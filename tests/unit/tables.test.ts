@@ -1,5 +1,9 @@
-import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
+import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { startHeadlessKit } from "../../src/kit/headless";
+import { ConfigData } from "../../src/script/core/ConfigData";
 import { buildTables } from "../../tools/tables/buildTables";
 import { TABLES_DIR } from "../../tools/tables/generate";
 
@@ -154,5 +158,48 @@ describe("committed tables", () => {
     }
     expect(T.npcGroup["9"].troops[0]).toEqual(["1_3", "30"]);
     expect(Object.values(T.porterData).every((row) => typeof row.count === "string")).toBe(true);
+  });
+});
+
+describe("ConfigData loading", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("fills each slot as its file arrives and is ready once all thirteen are in", async () => {
+    const k = startHeadlessKit();
+    ConfigData.loadConfig();
+    expect(ConfigData.levelData["1"]).toBeUndefined();
+    await ConfigData.ready();
+    expect(ConfigData.failures).toEqual([]);
+    expect(ConfigData.levelAreaData["2"].ui3).toBe("jia3");
+    expect(ConfigData.npcData["9_1"].prefabName).toBe("npc_009");
+    expect(ConfigData.skill4Data["4_50"].bombCount).toBe(52);
+    expect(ConfigData.towerData["20"].costMoney).toBe(1192368);
+    expect(ConfigData.porterData["8"].count).toBe("9");
+    expect(Object.keys(ConfigData.gunData)).toHaveLength(50);
+    expect(k.kit.loader.getRes("First/JsonDatas/npcGroup.json")).toBe(ConfigData.npcGroupData);
+  });
+
+  it("names a missing or broken table, keeps the others and does not throw", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const dir = mkdtempSync(join(tmpdir(), "tables-"));
+    try {
+      cpSync(TABLES_DIR, join(dir, "First/JsonDatas"), { recursive: true });
+      unlinkSync(join(dir, "First/JsonDatas/npc.json"));
+      writeFileSync(join(dir, "First/JsonDatas/gunData.json"), '{"1": {');
+      writeFileSync(join(dir, "First/JsonDatas/towerData.json"), "[1, 2]");
+      startHeadlessKit({ publicDir: dir });
+      ConfigData.loadConfig();
+      await expect(ConfigData.ready()).rejects.toThrow(/npc\.json/);
+      expect(ConfigData.failures.map((f) => f.file).sort()).toEqual([
+        "First/JsonDatas/gunData.json",
+        "First/JsonDatas/npc.json",
+        "First/JsonDatas/towerData.json",
+      ]);
+      expect(ConfigData.npcData).toEqual({});
+      expect(ConfigData.baseData["50"].costMoney).toBe(470685);
+      expect(console.error).toHaveBeenCalledWith(expect.stringContaining("gunData.json"));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

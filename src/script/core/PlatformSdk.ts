@@ -1,3 +1,5 @@
+import { kit } from "../../kit";
+
 /** Where the saved record is kept: the web view's local storage or a store's player storage. */
 export interface RecordStorage {
   getItem(key: string): string | null;
@@ -44,6 +46,7 @@ export class PlatformSdk {
 
   /** Decides the language and the storage, starts a store SDK where the page has one, then calls back. */
   static initYagameSdk(callback: () => void): void {
+    kit.sound.useAudioMusic = true;
     const page = PlatformSdk.readPage();
     PlatformSdk.isRussian = pageAsksForRussian(page);
     PlatformSdk.SdkStorage = page.localStorage;
