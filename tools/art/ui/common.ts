@@ -4,7 +4,7 @@ import { palette } from "./palette";
 import type { Picture } from "./picture";
 import { OUTLINE, button, circle, coin, disc, panel, path, rect } from "./shapes";
 import { padlock, placed, videoCamera } from "./symbols";
-import { darken, lighten } from "./svg";
+import { darken, lighten } from "../lib";
 
 function ribbon(d: Drawing): void {
   const color = palette.orange;
@@ -27,16 +27,23 @@ function ribbon(d: Drawing): void {
     path("M400,80L382,92L382,80Z", { fill: darken(color, 0.5) }),
   );
   d.add(
-    rect(40, 8, 360, 74, 14, {
-      fill: d.linear([
-        [0, lighten(color, 0.3)],
-        [0.6, color],
-        [1, darken(color, 0.1)],
-      ]),
-      stroke: edge,
-      "stroke-width": OUTLINE,
-    }),
-    rect(50, 14, 340, 16, 8, { fill: "#ffffff", "fill-opacity": 0.35 }),
+    rect(
+      40,
+      8,
+      360,
+      74,
+      {
+        fill: d.linear([
+          [0, lighten(color, 0.3)],
+          [0.6, color],
+          [1, darken(color, 0.1)],
+        ]),
+        stroke: edge,
+        "stroke-width": OUTLINE,
+      },
+      14,
+    ),
+    rect(50, 14, 340, 16, { fill: "#ffffff", "fill-opacity": 0.35 }, 8),
     path("M52,70L388,70", { stroke: darken(color, 0.3), "stroke-width": 2, "stroke-dasharray": "8 6" }),
   );
 }
@@ -130,12 +137,19 @@ export const commonPictures: Picture[] = [
     about: "light inset row for one line of a panel (a section or a now/after value)",
     draw: (d) =>
       d.add(
-        rect(1, 1, 118, 58, 18, {
-          fill: darken(palette.panelPlate, 0.1),
-          stroke: darken(palette.panelPlate, 0.35),
-          "stroke-width": 2,
-        }),
-        rect(4, 4, 112, 8, 4, { fill: darken(palette.panelPlate, 0.25), opacity: 0.45 }),
+        rect(
+          1,
+          1,
+          118,
+          58,
+          {
+            fill: darken(palette.panelPlate, 0.1),
+            stroke: darken(palette.panelPlate, 0.35),
+            "stroke-width": 2,
+          },
+          18,
+        ),
+        rect(4, 4, 112, 8, { fill: darken(palette.panelPlate, 0.25), opacity: 0.45 }, 4),
       ),
   },
   {

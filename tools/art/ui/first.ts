@@ -4,19 +4,26 @@ import { word } from "./letters";
 import { palette } from "./palette";
 import type { Picture } from "./picture";
 import { OUTLINE, circle, ellipse, glow, group, path, polyPath, rect, starPath } from "./shapes";
-import { darken, lighten, n } from "./svg";
+import { darken, lighten, num as n } from "../lib";
 
 function sky(d: Drawing): void {
   d.add(
-    rect(0, 0, 720, 1280, 0, {
-      fill: d.linear([
-        [0, palette.night],
-        [0.3, "#3566b8"],
-        [0.5, "#7fb8ec"],
-        [0.58, "#ffe3a0"],
-        [1, "#ffe3a0"],
-      ]),
-    }),
+    rect(
+      0,
+      0,
+      720,
+      1280,
+      {
+        fill: d.linear([
+          [0, palette.night],
+          [0.3, "#3566b8"],
+          [0.5, "#7fb8ec"],
+          [0.58, "#ffe3a0"],
+          [1, "#ffe3a0"],
+        ]),
+      },
+      0,
+    ),
     glow(d, 360, 640, 420, "#fff4c0", 0.9),
   );
   // sun rays fanning from behind the keep
@@ -90,11 +97,13 @@ function tree(x: number, y: number, s: number): string {
   const leaf = "#5e9a3a";
   const edge = darken(leaf, 0.5);
   return group(
-    rect(-6, -10, 12, 34, 3, { fill: "#8a5a2e", stroke: darken("#8a5a2e", 0.5), "stroke-width": 2.5 }) +
-      circle(0, -30, 30, { fill: leaf, stroke: edge, "stroke-width": 3 }) +
-      circle(-18, -14, 20, { fill: darken(leaf, 0.1), stroke: edge, "stroke-width": 3 }) +
-      circle(18, -14, 20, { fill: darken(leaf, 0.1), stroke: edge, "stroke-width": 3 }) +
-      circle(-8, -40, 11, { fill: lighten(leaf, 0.35) }),
+    [
+      rect(-6, -10, 12, 34, { fill: "#8a5a2e", stroke: darken("#8a5a2e", 0.5), "stroke-width": 2.5 }, 3) +
+        circle(0, -30, 30, { fill: leaf, stroke: edge, "stroke-width": 3 }) +
+        circle(-18, -14, 20, { fill: darken(leaf, 0.1), stroke: edge, "stroke-width": 3 }) +
+        circle(18, -14, 20, { fill: darken(leaf, 0.1), stroke: edge, "stroke-width": 3 }) +
+        circle(-8, -40, 11, { fill: lighten(leaf, 0.35) }),
+    ],
     { transform: `translate(${n(x)},${n(y)}) scale(${n(s)})` },
   );
 }
@@ -106,34 +115,48 @@ function keep(d: Drawing): void {
   d.add(
     ellipse(360, 905, 140, 22, { fill: "#000000", "fill-opacity": 0.25 }),
     // side towers
-    rect(222, 700, 70, 200, 6, {
-      fill: d.linear(
-        [
-          [0, lighten(stone, 0.2)],
-          [1, darken(stone, 0.15)],
-        ],
-        0,
-        0,
-        1,
-        0,
-      ),
-      stroke: edge,
-      "stroke-width": OUTLINE,
-    }),
-    rect(428, 700, 70, 200, 6, {
-      fill: d.linear(
-        [
-          [0, lighten(stone, 0.2)],
-          [1, darken(stone, 0.15)],
-        ],
-        0,
-        0,
-        1,
-        0,
-      ),
-      stroke: edge,
-      "stroke-width": OUTLINE,
-    }),
+    rect(
+      222,
+      700,
+      70,
+      200,
+      {
+        fill: d.linear(
+          [
+            [0, lighten(stone, 0.2)],
+            [1, darken(stone, 0.15)],
+          ],
+          0,
+          0,
+          1,
+          0,
+        ),
+        stroke: edge,
+        "stroke-width": OUTLINE,
+      },
+      6,
+    ),
+    rect(
+      428,
+      700,
+      70,
+      200,
+      {
+        fill: d.linear(
+          [
+            [0, lighten(stone, 0.2)],
+            [1, darken(stone, 0.15)],
+          ],
+          0,
+          0,
+          1,
+          0,
+        ),
+        stroke: edge,
+        "stroke-width": OUTLINE,
+      },
+      6,
+    ),
     path("M212,706L257,620L302,706Z", {
       fill: roof,
       stroke: darken(roof, 0.55),
@@ -147,20 +170,27 @@ function keep(d: Drawing): void {
       "stroke-linejoin": "round",
     }),
     // main keep
-    rect(282, 640, 156, 262, 8, {
-      fill: d.linear(
-        [
-          [0, lighten(stone, 0.3)],
-          [1, darken(stone, 0.1)],
-        ],
-        0,
-        0,
-        1,
-        0,
-      ),
-      stroke: edge,
-      "stroke-width": OUTLINE,
-    }),
+    rect(
+      282,
+      640,
+      156,
+      262,
+      {
+        fill: d.linear(
+          [
+            [0, lighten(stone, 0.3)],
+            [1, darken(stone, 0.1)],
+          ],
+          0,
+          0,
+          1,
+          0,
+        ),
+        stroke: edge,
+        "stroke-width": OUTLINE,
+      },
+      8,
+    ),
     path("M268,646L360,520L452,646Z", {
       fill: d.linear(
         [
@@ -177,11 +207,18 @@ function keep(d: Drawing): void {
       "stroke-linejoin": "round",
     }),
     // gold trim and banner
-    rect(276, 640, 168, 12, 4, {
-      fill: palette.gold,
-      stroke: darken(palette.gold, 0.5),
-      "stroke-width": 2.5,
-    }),
+    rect(
+      276,
+      640,
+      168,
+      12,
+      {
+        fill: palette.gold,
+        stroke: darken(palette.gold, 0.5),
+        "stroke-width": 2.5,
+      },
+      4,
+    ),
     path("M360,520L360,462", { stroke: darken(palette.wood, 0.4), "stroke-width": 4 }),
     path("M362,464L404,476L362,490Z", {
       fill: palette.orange,
@@ -195,9 +232,9 @@ function keep(d: Drawing): void {
       stroke: darken("#5a3a22", 0.4),
       "stroke-width": OUTLINE,
     }),
-    rect(340, 690, 40, 58, 18, { fill: "#ffd66e", stroke: edge, "stroke-width": 2.5 }),
-    rect(246, 740, 22, 34, 10, { fill: "#ffd66e", stroke: edge, "stroke-width": 2.5 }),
-    rect(452, 740, 22, 34, 10, { fill: "#ffd66e", stroke: edge, "stroke-width": 2.5 }),
+    rect(340, 690, 40, 58, { fill: "#ffd66e", stroke: edge, "stroke-width": 2.5 }, 18),
+    rect(246, 740, 22, 34, { fill: "#ffd66e", stroke: edge, "stroke-width": 2.5 }, 10),
+    rect(452, 740, 22, 34, { fill: "#ffd66e", stroke: edge, "stroke-width": 2.5 }, 10),
   );
   // stone courses
   const lines: string[] = [];
@@ -224,37 +261,39 @@ function palisade(d: Drawing): void {
       ),
     );
   }
-  d.add(...stakes, rect(-10, 912, 320, 10, 4, { fill: darken(wood, 0.25), stroke: edge, "stroke-width": 2 }));
-  d.add(rect(410, 912, 320, 10, 4, { fill: darken(wood, 0.25), stroke: edge, "stroke-width": 2 }));
+  d.add(...stakes, rect(-10, 912, 320, 10, { fill: darken(wood, 0.25), stroke: edge, "stroke-width": 2 }, 4));
+  d.add(rect(410, 912, 320, 10, { fill: darken(wood, 0.25), stroke: edge, "stroke-width": 2 }, 4));
 }
 
 function zombie(x: number, y: number, s: number, flip: boolean, skin: string): string {
   const edge = darken(skin, 0.55);
   const cloth = darken("#7a6a8a", 0.1);
   return group(
-    ellipse(0, 0, 40, 10, { fill: "#000000", "fill-opacity": 0.25 }) +
-      path("M-22,0L-16,-70L16,-70L22,0Z", {
-        fill: cloth,
-        stroke: darken(cloth, 0.5),
-        "stroke-width": 3,
-        "stroke-linejoin": "round",
-      }) +
-      path("M12,-64L58,-72L58,-60L14,-48Z", {
-        fill: skin,
-        stroke: edge,
-        "stroke-width": 3,
-        "stroke-linejoin": "round",
-      }) +
-      path("M-12,-60L40,-56L40,-44L-10,-46Z", {
-        fill: darken(skin, 0.1),
-        stroke: edge,
-        "stroke-width": 3,
-        "stroke-linejoin": "round",
-      }) +
-      circle(0, -92, 26, { fill: skin, stroke: edge, "stroke-width": 3 }) +
-      circle(9, -96, 6, { fill: "#fff8a0", stroke: edge, "stroke-width": 2 }) +
-      circle(-7, -94, 4.5, { fill: "#fff8a0", stroke: edge, "stroke-width": 2 }) +
-      path("M-6,-80L12,-78", { stroke: edge, "stroke-width": 3, "stroke-linecap": "round" }),
+    [
+      ellipse(0, 0, 40, 10, { fill: "#000000", "fill-opacity": 0.25 }) +
+        path("M-22,0L-16,-70L16,-70L22,0Z", {
+          fill: cloth,
+          stroke: darken(cloth, 0.5),
+          "stroke-width": 3,
+          "stroke-linejoin": "round",
+        }) +
+        path("M12,-64L58,-72L58,-60L14,-48Z", {
+          fill: skin,
+          stroke: edge,
+          "stroke-width": 3,
+          "stroke-linejoin": "round",
+        }) +
+        path("M-12,-60L40,-56L40,-44L-10,-46Z", {
+          fill: darken(skin, 0.1),
+          stroke: edge,
+          "stroke-width": 3,
+          "stroke-linejoin": "round",
+        }) +
+        circle(0, -92, 26, { fill: skin, stroke: edge, "stroke-width": 3 }) +
+        circle(9, -96, 6, { fill: "#fff8a0", stroke: edge, "stroke-width": 2 }) +
+        circle(-7, -94, 4.5, { fill: "#fff8a0", stroke: edge, "stroke-width": 2 }) +
+        path("M-6,-80L12,-78", { stroke: edge, "stroke-width": 3, "stroke-linecap": "round" }),
+    ],
     { transform: `translate(${n(x)},${n(y)}) scale(${n(flip ? -s : s)},${n(s)})` },
   );
 }
@@ -273,12 +312,19 @@ function backdrop(d: Drawing): void {
   );
   // dark band at the foot keeps the loading bar readable
   d.add(
-    rect(0, 1080, 720, 200, 0, {
-      fill: d.linear([
-        [0, "#0c1830", 0],
-        [1, "#0c1830", 0.65],
-      ]),
-    }),
+    rect(
+      0,
+      1080,
+      720,
+      200,
+      {
+        fill: d.linear([
+          [0, "#0c1830", 0],
+          [1, "#0c1830", 0.65],
+        ]),
+      },
+      0,
+    ),
   );
   // the name, in gold, over a soft glow
   d.add(glow(d, 360, 250, 330, "#fff3b0", 0.55));
@@ -308,7 +354,7 @@ export const firstPictures: Picture[] = [
     height: 8,
     grid: "1,1,1,1",
     about: "loading screen background, one deep night blue stretched over the stage",
-    draw: (d) => d.add(rect(0, 0, 8, 8, 0, { fill: palette.night })),
+    draw: (d) => d.add(rect(0, 0, 8, 8, { fill: palette.night }, 0)),
   },
   {
     path: "First/Image_bg.jpg",
@@ -326,17 +372,31 @@ export const firstPictures: Picture[] = [
     about: "loading bar frame: dark rounded trough; the fill sits inside at (8, 8)",
     draw: (d) =>
       d.add(
-        rect(1.5, 1.5, 537, 43, 21.5, {
-          fill: "#2a2140",
-          stroke: darken("#2a2140", 0.5),
-          "stroke-width": OUTLINE,
-        }),
-        rect(6, 6, 528, 34, 17, {
-          fill: "#140f24",
-          stroke: "#ffffff",
-          "stroke-opacity": 0.25,
-          "stroke-width": 2,
-        }),
+        rect(
+          1.5,
+          1.5,
+          537,
+          43,
+          {
+            fill: "#2a2140",
+            stroke: darken("#2a2140", 0.5),
+            "stroke-width": OUTLINE,
+          },
+          21.5,
+        ),
+        rect(
+          6,
+          6,
+          528,
+          34,
+          {
+            fill: "#140f24",
+            stroke: "#ffffff",
+            "stroke-opacity": 0.25,
+            "stroke-width": 2,
+          },
+          17,
+        ),
       ),
   },
   {
@@ -345,7 +405,7 @@ export const firstPictures: Picture[] = [
     height: 30,
     about: "loading bar fill: glossy green to gold with diagonal stripes, seen through the bar's mask",
     draw: (d) => {
-      const clip = d.clip(rect(0, 0, 524, 30, 15));
+      const clip = d.clip(rect(0, 0, 524, 30, {}, 15));
       const stripes: string[] = [];
       for (let x = -30; x < 540; x += 28)
         stripes.push(
@@ -358,21 +418,30 @@ export const firstPictures: Picture[] = [
         );
       d.add(
         group(
-          rect(0, 0, 524, 30, 0, {
-            fill: d.linear(
-              [
-                [0, "#48c23a"],
-                [1, palette.gold],
-              ],
+          [
+            rect(
               0,
               0,
-              1,
+              524,
+              30,
+              {
+                fill: d.linear(
+                  [
+                    [0, "#48c23a"],
+                    [1, palette.gold],
+                  ],
+                  0,
+                  0,
+                  1,
+                  0,
+                ),
+              },
               0,
-            ),
-          }) +
-            path(stripes.join(""), { fill: "#ffffff", "fill-opacity": 0.16 }) +
-            rect(6, 3, 512, 9, 4.5, { fill: "#ffffff", "fill-opacity": 0.45 }) +
-            rect(0, 22, 524, 8, 0, { fill: "#000000", "fill-opacity": 0.12 }),
+            ) +
+              path(stripes.join(""), { fill: "#ffffff", "fill-opacity": 0.16 }) +
+              rect(6, 3, 512, 9, { fill: "#ffffff", "fill-opacity": 0.45 }, 4.5) +
+              rect(0, 22, 524, 8, { fill: "#000000", "fill-opacity": 0.12 }, 0),
+          ],
           { "clip-path": clip },
         ),
       );

@@ -4,7 +4,7 @@ import { word } from "./letters";
 import { palette } from "./palette";
 import type { Picture } from "./picture";
 import { OUTLINE, circle, coin, disc, ellipse, glow, path, rect, starPath } from "./shapes";
-import { darken, lighten } from "./svg";
+import { darken, lighten } from "../lib";
 
 /** A bullet flying toward +x: a streak behind, the shot in front, all in one hue. */
 function bullet(d: Drawing, core: string, hot: string, spiky: boolean): void {
@@ -44,7 +44,7 @@ function bullet(d: Drawing, core: string, hot: string, spiky: boolean): void {
       "stroke-width": 2.5,
       "stroke-linejoin": "round",
     }),
-    rect(31, 8.5, 16, 3, 1.5, { fill: "#ffffff", "fill-opacity": 0.7 }),
+    rect(31, 8.5, 16, 3, { fill: "#ffffff", "fill-opacity": 0.7 }, 1.5),
   );
 }
 
@@ -168,7 +168,7 @@ export const gamePictures: Picture[] = [
     width: 66,
     height: 14,
     about: "tower badge: frame of the ammunition bar; the fill lies in it at (1, 2)",
-    draw: (d) => d.add(rect(1, 1, 64, 12, 6, { fill: "#2b2238", stroke: "#120c1c", "stroke-width": 2 })),
+    draw: (d) => d.add(rect(1, 1, 64, 12, { fill: "#2b2238", stroke: "#120c1c", "stroke-width": 2 }, 6)),
   },
   {
     path: "UIRes/game/Image_game_15.png",
@@ -177,14 +177,21 @@ export const gamePictures: Picture[] = [
     about: "tower badge: ammunition bar fill, 64 wide when full (shown through its mask)",
     draw: (d) =>
       d.add(
-        rect(0, 0, 64, 10, 5, {
-          fill: d.linear([
-            [0, palette.goldLight],
-            [0.5, palette.gold],
-            [1, palette.goldDeep],
-          ]),
-        }),
-        rect(3, 1.5, 58, 3, 1.5, { fill: "#ffffff", "fill-opacity": 0.6 }),
+        rect(
+          0,
+          0,
+          64,
+          10,
+          {
+            fill: d.linear([
+              [0, palette.goldLight],
+              [0.5, palette.gold],
+              [1, palette.goldDeep],
+            ]),
+          },
+          5,
+        ),
+        rect(3, 1.5, 58, 3, { fill: "#ffffff", "fill-opacity": 0.6 }, 1.5),
       ),
   },
   {
@@ -270,6 +277,6 @@ export const gamePictures: Picture[] = [
     height: 16,
     grid: "1,1,1,1",
     about: "opaque black square: mask rectangles and darkening covers (stretch it, set alpha)",
-    draw: (d) => d.add(rect(0, 0, 16, 16, 0, { fill: "#000000" })),
+    draw: (d) => d.add(rect(0, 0, 16, 16, { fill: "#000000" }, 0)),
   },
 ];

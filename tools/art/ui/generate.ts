@@ -1,21 +1,19 @@
 // Draws every UI picture into public/ and lists them in PICTURES.md beside this file.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { svgToJpeg, svgToPng, writePublic } from "../lib";
 import { uiPictures } from "./catalogue";
 import { Drawing } from "./drawing";
 import type { Picture } from "./picture";
-import { renderJpeg, renderPng, resetIds } from "./svg";
 
 const here = dirname(fileURLToPath(import.meta.url));
-const publicDir = join(here, "..", "..", "..", "public");
 
 export function renderPicture(picture: Picture): Buffer {
-  resetIds();
   const d = new Drawing(picture.width, picture.height);
   picture.draw(d);
   const svg = d.toSvg();
-  return picture.path.endsWith(".jpg") ? renderJpeg(svg) : renderPng(svg);
+  return picture.path.endsWith(".jpg") ? svgToJpeg(svg) : svgToPng(svg);
 }
 
 function listing(pictures: Picture[]): string {
@@ -39,9 +37,7 @@ function listing(pictures: Picture[]): string {
 
 export async function generate(): Promise<void> {
   for (const picture of uiPictures) {
-    const file = join(publicDir, picture.path);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, renderPicture(picture));
+    writePublic(picture.path, renderPicture(picture));
   }
   writeFileSync(join(here, "PICTURES.md"), listing(uiPictures));
   console.log(`ui art: ${uiPictures.length} pictures`);

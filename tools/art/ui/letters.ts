@@ -1,5 +1,5 @@
 // Chunky stroke letters of our own, so pictures with words never depend on installed fonts.
-import { n } from "./svg";
+import { num as n } from "../lib";
 import { group, path } from "./shapes";
 
 interface Glyph {
@@ -30,7 +30,7 @@ function layout(text: string): { d: string; width: number } {
   for (const ch of text) {
     const glyph = GLYPHS[ch];
     if (!glyph) throw new Error(`letters: no glyph for "${ch}"`);
-    parts.push(`<g transform="translate(${n(x)},0)">${path(glyph.d)}</g>`);
+    parts.push(`<g transform="translate(${n(x)},0)">${path(glyph.d, {})}</g>`);
     x += glyph.width + GAP;
   }
   return { d: parts.join(""), width: x - GAP };
@@ -59,5 +59,5 @@ export function word(text: string, cx: number, cy: number, height: number, style
   const layers = [strokes(style.edge, STROKE + (outline * 2) / s), strokes(style.fill, STROKE)];
   if (style.shine)
     layers.push(strokes(style.shine, STROKE * 0.35, ` transform="translate(-0.35,-0.45)" opacity="0.9"`));
-  return group(layers.join(""), { transform });
+  return group([layers.join("")], { transform });
 }

@@ -1,71 +1,16 @@
-// Shared shapes of the UI style: bevelled panels, glossy buttons, coins, stars and outlines.
+// Shared shapes of the UI style: bevelled panels, glossy buttons, coins and discs.
+import { circle, darken, lighten, num as n, path, polyPath, rect, starPoints } from "../lib";
 import type { Drawing } from "./drawing";
 import { palette } from "./palette";
-import { darken, lighten, n } from "./svg";
+
+export { circle, el, ellipse, group, path, polyPath, rect } from "../lib";
 
 /** Outline width at a picture's own size. */
 export const OUTLINE = 3;
 
-type Attrs = Record<string, string | number | undefined>;
-
-function attrText(attrs: Attrs): string {
-  return Object.entries(attrs)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${k}="${typeof v === "number" ? n(v) : v}"`)
-    .join(" ");
-}
-
-export function el(tag: string, attrs: Attrs, inner = ""): string {
-  return inner ? `<${tag} ${attrText(attrs)}>${inner}</${tag}>` : `<${tag} ${attrText(attrs)}/>`;
-}
-
-export function rect(x: number, y: number, w: number, h: number, r: number, attrs: Attrs = {}): string {
-  return el("rect", { x, y, width: w, height: h, rx: Math.max(0, Math.min(r, w / 2, h / 2)), ...attrs });
-}
-
-export function circle(cx: number, cy: number, r: number, attrs: Attrs = {}): string {
-  return el("circle", { cx, cy, r, ...attrs });
-}
-
-export function ellipse(cx: number, cy: number, rx: number, ry: number, attrs: Attrs = {}): string {
-  return el("ellipse", { cx, cy, rx, ry, ...attrs });
-}
-
-export function path(d: string, attrs: Attrs = {}): string {
-  return el("path", { d, ...attrs });
-}
-
-export function group(inner: string, attrs: Attrs = {}): string {
-  return el("g", attrs, inner);
-}
-
-/** A closed polygon through the points. */
-export function polyPath(points: [number, number][]): string {
-  return "M" + points.map(([x, y]) => `${n(x)},${n(y)}`).join("L") + "Z";
-}
-
 /** A star of `points` tips, the first tip pointing up unless turned by `turn` degrees. */
 export function starPath(cx: number, cy: number, outer: number, inner: number, points = 5, turn = 0): string {
-  const pts: [number, number][] = [];
-  for (let i = 0; i < points * 2; i++) {
-    const a = ((turn - 90) * Math.PI) / 180 + (i * Math.PI) / points;
-    const r = i % 2 === 0 ? outer : inner;
-    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
-  }
-  return polyPath(pts);
-}
-
-/** The soft ground shadow under standing things: an ellipse at 25% black. */
-export function groundShadow(cx: number, cy: number, rx: number, ry: number): string {
-  return ellipse(cx, cy, rx, ry, { fill: "#000000", "fill-opacity": 0.25 });
-}
-
-/** A shape drawn twice: first as a thick dark outline, then filled. Keeps outlines outside thin strokes. */
-export function outlined(d: string, fill: string, edge: string, width = OUTLINE, extra: Attrs = {}): string {
-  return (
-    path(d, { fill: edge, stroke: edge, "stroke-width": width * 2, "stroke-linejoin": "round", ...extra }) +
-    path(d, { fill, ...extra })
-  );
+  return polyPath(starPoints(cx, cy, outer, inner, points, turn - 90));
 }
 
 /**
@@ -84,40 +29,68 @@ export function panel(
 ): void {
   const edge = darken(color, 0.55);
   dr.add(
-    rect(x + 1.5, y + 1.5, w - 3, h - 3, r, {
-      fill: dr.linear([
-        [0, lighten(color, 0.2)],
-        [1, darken(color, 0.12)],
-      ]),
-      stroke: edge,
-      "stroke-width": OUTLINE,
-    }),
-    rect(x + 5, y + 5, w - 10, h - 10, r - 4, {
-      fill: "none",
-      stroke: dr.linear([
-        [0, "#ffffff", 0.75],
-        [0.45, "#ffffff", 0.2],
-        [1, "#ffffff", 0],
-      ]),
-      "stroke-width": 3,
-    }),
+    rect(
+      x + 1.5,
+      y + 1.5,
+      w - 3,
+      h - 3,
+      {
+        fill: dr.linear([
+          [0, lighten(color, 0.2)],
+          [1, darken(color, 0.12)],
+        ]),
+        stroke: edge,
+        "stroke-width": OUTLINE,
+      },
+      r,
+    ),
+    rect(
+      x + 5,
+      y + 5,
+      w - 10,
+      h - 10,
+      {
+        fill: "none",
+        stroke: dr.linear([
+          [0, "#ffffff", 0.75],
+          [0.45, "#ffffff", 0.2],
+          [1, "#ffffff", 0],
+        ]),
+        "stroke-width": 3,
+      },
+      r - 4,
+    ),
   );
   if (plate > 0) {
     const pr = Math.max(4, r - plate + 4);
     dr.add(
-      rect(x + plate, y + plate, w - plate * 2, h - plate * 2, pr, {
-        fill: dr.linear([
-          [0, palette.cream],
-          [1, palette.panelPlate],
-        ]),
-        stroke: darken(color, 0.35),
-        "stroke-width": 2.5,
-      }),
+      rect(
+        x + plate,
+        y + plate,
+        w - plate * 2,
+        h - plate * 2,
+        {
+          fill: dr.linear([
+            [0, palette.cream],
+            [1, palette.panelPlate],
+          ]),
+          stroke: darken(color, 0.35),
+          "stroke-width": 2.5,
+        },
+        pr,
+      ),
       // the plate sits lower than the frame: a shade along its top edge
-      rect(x + plate + 2, y + plate + 2, w - plate * 2 - 4, 6, 3, {
-        fill: darken(palette.panelPlate, 0.15),
-        opacity: 0.5,
-      }),
+      rect(
+        x + plate + 2,
+        y + plate + 2,
+        w - plate * 2 - 4,
+        6,
+        {
+          fill: darken(palette.panelPlate, 0.15),
+          opacity: 0.5,
+        },
+        3,
+      ),
     );
   }
 }
@@ -128,22 +101,43 @@ export function button(dr: Drawing, x: number, y: number, w: number, h: number, 
   const r = Math.min(h * 0.38, 30);
   const lip = Math.max(4, Math.round(h * 0.09));
   dr.add(
-    rect(x + 1.5, y + 1.5, w - 3, h - 3, r, {
-      fill: darken(color, 0.3),
-      stroke: edge,
-      "stroke-width": OUTLINE,
-    }),
-    rect(x + 3, y + 3, w - 6, h - 6 - lip, r - 1.5, {
-      fill: dr.linear([
-        [0, lighten(color, 0.35)],
-        [0.55, color],
-        [1, darken(color, 0.08)],
-      ]),
-    }),
-    rect(x + 9, y + 6, w - 18, (h - lip) * 0.36, Math.min(r - 5, (h - lip) * 0.18), {
-      fill: "#ffffff",
-      "fill-opacity": 0.38,
-    }),
+    rect(
+      x + 1.5,
+      y + 1.5,
+      w - 3,
+      h - 3,
+      {
+        fill: darken(color, 0.3),
+        stroke: edge,
+        "stroke-width": OUTLINE,
+      },
+      r,
+    ),
+    rect(
+      x + 3,
+      y + 3,
+      w - 6,
+      h - 6 - lip,
+      {
+        fill: dr.linear([
+          [0, lighten(color, 0.35)],
+          [0.55, color],
+          [1, darken(color, 0.08)],
+        ]),
+      },
+      r - 1.5,
+    ),
+    rect(
+      x + 9,
+      y + 6,
+      w - 18,
+      (h - lip) * 0.36,
+      {
+        fill: "#ffffff",
+        "fill-opacity": 0.38,
+      },
+      Math.min(r - 5, (h - lip) * 0.18),
+    ),
   );
 }
 

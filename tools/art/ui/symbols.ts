@@ -2,12 +2,12 @@
 import type { Drawing } from "./drawing";
 import { palette } from "./palette";
 import { OUTLINE, circle, ellipse, group, path, polyPath, rect, starPath } from "./shapes";
-import { darken, lighten, n } from "./svg";
+import { darken, lighten, num as n } from "../lib";
 
 /** Places a 96-unit symbol with its centre at (cx, cy), `size` pixels across. */
 export function placed(inner: string, cx: number, cy: number, size: number): string {
   const s = size / 96;
-  return group(inner, { transform: `translate(${n(cx - 48 * s)},${n(cy - 48 * s)}) scale(${n(s)})` });
+  return group([inner], { transform: `translate(${n(cx - 48 * s)},${n(cy - 48 * s)}) scale(${n(s)})` });
 }
 
 function stroked(d: string, color: string, width: number): string {
@@ -67,24 +67,40 @@ export function sword(): string {
   const steel = "#dfe8f2";
   const edge = darken(steel, 0.6);
   return group(
-    path("M48,8L56,20L56,64L40,64L40,20Z", {
-      fill: steel,
-      stroke: edge,
-      "stroke-width": OUTLINE,
-      "stroke-linejoin": "round",
-    }) +
-      path("M48,12L48,62", { stroke: "#ffffff", "stroke-width": 3 }) +
-      rect(26, 62, 44, 10, 5, {
-        fill: palette.gold,
-        stroke: darken(palette.gold, 0.6),
+    [
+      path("M48,8L56,20L56,64L40,64L40,20Z", {
+        fill: steel,
+        stroke: edge,
         "stroke-width": OUTLINE,
+        "stroke-linejoin": "round",
       }) +
-      rect(42, 72, 12, 14, 3, {
-        fill: palette.wood,
-        stroke: darken(palette.wood, 0.6),
-        "stroke-width": OUTLINE,
-      }) +
-      circle(48, 90, 5, { fill: palette.gold, stroke: darken(palette.gold, 0.6), "stroke-width": 2.5 }),
+        path("M48,12L48,62", { stroke: "#ffffff", "stroke-width": 3 }) +
+        rect(
+          26,
+          62,
+          44,
+          10,
+          {
+            fill: palette.gold,
+            stroke: darken(palette.gold, 0.6),
+            "stroke-width": OUTLINE,
+          },
+          5,
+        ) +
+        rect(
+          42,
+          72,
+          12,
+          14,
+          {
+            fill: palette.wood,
+            stroke: darken(palette.wood, 0.6),
+            "stroke-width": OUTLINE,
+          },
+          3,
+        ) +
+        circle(48, 90, 5, { fill: palette.gold, stroke: darken(palette.gold, 0.6), "stroke-width": 2.5 }),
+    ],
     { transform: "rotate(35 48 48)" },
   );
 }
@@ -92,18 +108,20 @@ export function sword(): string {
 export function upArrow(x: number, y: number, s: number, color = palette.green): string {
   const d = "M0,-20L16,0L6,0L6,18L-6,18L-6,0L-16,0Z";
   return group(
-    path(d, {
-      fill: color,
-      stroke: darken(color, 0.6),
-      "stroke-width": OUTLINE,
-      "stroke-linejoin": "round",
-    }) +
-      path("M-2,-14L-10,-3", {
-        stroke: "#ffffff",
-        "stroke-opacity": 0.7,
-        "stroke-width": 3,
-        "stroke-linecap": "round",
-      }),
+    [
+      path(d, {
+        fill: color,
+        stroke: darken(color, 0.6),
+        "stroke-width": OUTLINE,
+        "stroke-linejoin": "round",
+      }) +
+        path("M-2,-14L-10,-3", {
+          stroke: "#ffffff",
+          "stroke-opacity": 0.7,
+          "stroke-width": 3,
+          "stroke-linecap": "round",
+        }),
+    ],
     { transform: `translate(${n(x)},${n(y)}) scale(${n(s)})` },
   );
 }
@@ -123,12 +141,19 @@ export function bomb(d: Drawing): string {
       "stroke-width": 4,
       "stroke-linecap": "round",
     }) +
-    rect(50, 24, 20, 14, 3, {
-      fill: "#6a6580",
-      stroke: darken(body, 0.5),
-      "stroke-width": OUTLINE,
-      transform: "rotate(40 60 31)",
-    }) +
+    rect(
+      50,
+      24,
+      20,
+      14,
+      {
+        fill: "#6a6580",
+        stroke: darken(body, 0.5),
+        "stroke-width": OUTLINE,
+        transform: "rotate(40 60 31)",
+      },
+      3,
+    ) +
     circle(44, 56, 30, {
       fill: d.radial(
         [
@@ -181,10 +206,19 @@ export function cannon(): string {
   const edge = darken(iron, 0.5);
   return (
     group(
-      rect(18, 30, 62, 26, 12, { fill: iron, stroke: edge, "stroke-width": OUTLINE }) +
-        rect(70, 26, 14, 34, 5, { fill: lighten(iron, 0.15), stroke: edge, "stroke-width": OUTLINE }) +
-        rect(24, 34, 46, 6, 3, { fill: "#ffffff", "fill-opacity": 0.35 }) +
-        rect(40, 30, 8, 26, 2, { fill: palette.gold, stroke: darken(palette.gold, 0.6), "stroke-width": 2 }),
+      [
+        rect(18, 30, 62, 26, { fill: iron, stroke: edge, "stroke-width": OUTLINE }, 12) +
+          rect(70, 26, 14, 34, { fill: lighten(iron, 0.15), stroke: edge, "stroke-width": OUTLINE }, 5) +
+          rect(24, 34, 46, 6, { fill: "#ffffff", "fill-opacity": 0.35 }, 3) +
+          rect(
+            40,
+            30,
+            8,
+            26,
+            { fill: palette.gold, stroke: darken(palette.gold, 0.6), "stroke-width": 2 },
+            2,
+          ),
+      ],
       { transform: "rotate(-22 48 48)" },
     ) +
     circle(40, 66, 18, { fill: palette.wood, stroke: darken(palette.wood, 0.6), "stroke-width": OUTLINE }) +
@@ -206,7 +240,7 @@ export function hardHat(): string {
       "stroke-width": OUTLINE,
       "stroke-linejoin": "round",
     }) +
-    rect(8, 62, 80, 14, 7, { fill: palette.goldDeep, stroke: edge, "stroke-width": OUTLINE }) +
+    rect(8, 62, 80, 14, { fill: palette.goldDeep, stroke: edge, "stroke-width": OUTLINE }, 7) +
     path("M42,25L42,62L54,62L54,25", { fill: lighten(hat, 0.35), stroke: edge, "stroke-width": 2.5 }) +
     path("M24,52Q24,34 38,30", {
       fill: "none",
@@ -223,7 +257,7 @@ export function tower(): string {
   const edge = darken(stone, 0.6);
   const roof = palette.blue;
   return (
-    rect(28, 40, 40, 46, 4, { fill: stone, stroke: edge, "stroke-width": OUTLINE }) +
+    rect(28, 40, 40, 46, { fill: stone, stroke: edge, "stroke-width": OUTLINE }, 4) +
     path(
       "M24,30L30,30L30,24L38,24L38,30L44,30L44,24L52,24L52,30L58,30L58,24L66,24L66,30L72,30L72,44L24,44Z",
       {
@@ -234,7 +268,7 @@ export function tower(): string {
       },
     ) +
     path("M40,86L40,70Q48,62 56,70L56,86Z", { fill: "#5a3a22", stroke: edge, "stroke-width": 2.5 }) +
-    rect(43, 50, 10, 12, 4, { fill: roof, stroke: edge, "stroke-width": 2 }) +
+    rect(43, 50, 10, 12, { fill: roof, stroke: edge, "stroke-width": 2 }, 4) +
     path("M48,24L48,8", { stroke: darken(palette.wood, 0.4), "stroke-width": 3 }) +
     path("M49,8L64,13L49,18Z", {
       fill: palette.orange,
@@ -262,8 +296,8 @@ export function padlock(): string {
       "stroke-width": 7,
       "stroke-linecap": "round",
     }) +
-    rect(18, 40, 60, 46, 10, { fill: body, stroke: edge, "stroke-width": OUTLINE }) +
-    rect(24, 45, 48, 10, 5, { fill: "#ffffff", "fill-opacity": 0.4 }) +
+    rect(18, 40, 60, 46, { fill: body, stroke: edge, "stroke-width": OUTLINE }, 10) +
+    rect(24, 45, 48, 10, { fill: "#ffffff", "fill-opacity": 0.4 }, 5) +
     path("M48,58m-7,0a7,7 0 1,0 14,0a7,7 0 1,0 -14,0M45,62L43,76L53,76L51,62Z", { fill: darken(body, 0.55) })
   );
 }
@@ -276,7 +310,7 @@ export function videoCamera(): string {
     circle(56, 28, 13, { fill: body, stroke: edge, "stroke-width": OUTLINE }) +
     circle(30, 28, 4, { fill: edge }) +
     circle(56, 28, 4, { fill: edge }) +
-    rect(12, 40, 58, 40, 9, { fill: body, stroke: edge, "stroke-width": OUTLINE }) +
+    rect(12, 40, 58, 40, { fill: body, stroke: edge, "stroke-width": OUTLINE }, 9) +
     path(
       polyPath([
         [70, 54],
