@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { startHeadlessKit, type HeadlessKit } from "../../src/kit/headless";
+import { Image, registry } from "../../src/kit";
+import { registerViews } from "../../src/ui/registerViews";
+import { ui } from "../../src/ui/ui";
+import { EmojiUI } from "../../src/ui/UIPanel/EmojiUI";
+import { TowerInfoUI } from "../../src/ui/UIPanel/TowerInfoUI";
+import { EffectBoomUI } from "../../src/ui/UIPanel/EffectBoomUI";
+import { EffectCrazyUI } from "../../src/ui/UIPanel/EffectCrazyUI";
+import { EffectWeakUI } from "../../src/ui/UIPanel/EffectWeakUI";
+import { tanzhaodeng01UI } from "../../src/ui/prefab/tanzhaodeng01UI";
+
+const frame = 1000 / 24;
+let k: HeadlessKit;
+beforeEach(() => {
+  k = startHeadlessKit();
+});
+
+describe("effect, tip and badge views", () => {
+  it("registers every view under its dotted name and in its group", () => {
+    registerViews();
+    expect(registry.getClass("ui.UIPanel.EffectCrazyUI")).toBe(EffectCrazyUI);
+    expect(registry.getClass("ui.prefab.tanzhaodeng01UI")).toBe(tanzhaodeng01UI);
+    expect(ui.UIPanel.FirstUI).toBe(registry.getClass("ui.UIPanel.FirstUI"));
+  });
+
+  it("keeps the critical badge unrotated once its rotation track has ended", () => {
+    const badge = new EmojiUI();
+    k.advance(23 * frame + 1);
+    expect(badge.bg.rotation).toBe(0);
+    k.advance(4 * frame);
+    expect(badge.bg.rotation).toBe(0);
+    expect(badge.bg.scaleX).toBeGreaterThan(0);
+    k.advance(10 * frame);
+    expect(badge.bg.scaleX).toBe(0);
+  });
+
+  it("shows the tower badge's flash only once the tower plays it", () => {
+    const info = new TowerInfoUI();
+    const flash = info.getChildByName("healthRoot")!.getChildAt(0)!.getChildAt(0)!.getChildAt(1) as Image;
+    k.frames(20, 50);
+    expect(flash.alpha).toBe(0);
+    info.ani1.play(0, false);
+    k.advance(5 * frame + 1);
+    expect(flash.alpha).toBeCloseTo(1);
+    info.ani1.play(0, false);
+    expect(flash.alpha).toBe(0);
+  });
+
+  it("holds the explosion's last picture until its host destroys it", () => {
+    const boom = new EffectBoomUI();
+    k.frames(20, 50);
+    expect(boom.bg.skin).toBe("res/Scene/ZombiePic/hedan/Image_hedan_09.png");
+    expect([boom.bg.x, boom.bg.y]).toEqual([-197.5, -267]);
+  });
+
+  it("skips picture 07 in the weakness mark and loops the frenzy glow over sixteen frames", () => {
+    expect(EffectWeakUI.uiView.loadList).toHaveLength(11);
+    expect(EffectWeakUI.uiView.loadList!.some((p) => p.endsWith("_07.png"))).toBe(false);
+    const glow = new EffectCrazyUI();
+    k.advance(16 * frame + 1);
+    expect(glow.bg.skin).toBe("res/Scene/ZombiePic/gongji/Image_ta_gongji_01.png");
+    expect(EffectCrazyUI.uiView.loadList).toHaveLength(16);
+  });
+
+  it("swings the searchlight and joins its loop without a jump", () => {
+    const light = new tanzhaodeng01UI();
+    k.advance(30 * frame + 1);
+    expect(light.deng.rotation).toBeCloseTo(16);
+    expect(light.deng2.x).toBeCloseTo(-391);
+    k.advance(60 * frame);
+    expect(light.deng.rotation).toBeCloseTo(-45);
+    expect(light.deng2.y).toBe(240);
+    k.advance(91 * frame);
+    expect(light.deng.rotation).toBeCloseTo(0);
+    expect(light.deng2.x).toBeCloseTo(-321.5);
+  });
+});
