@@ -2,7 +2,14 @@
 import { commonPictures } from "./common";
 import { firstPictures } from "./first";
 import { gamePictures } from "./game";
+import { hudPictures } from "./hud";
 import { iconPictures } from "./icons";
 import type { Picture } from "./picture";
 
-export const uiPictures: Picture[] = [...firstPictures, ...gamePictures, ...commonPictures, ...iconPictures];
+export const uiPictures: Picture[] = [
+  ...firstPictures,
+  ...gamePictures,
+  ...commonPictures,
+  ...iconPictures,
+  ...hudPictures,
+];
