@@ -34,12 +34,8 @@ export function setEditor(on: boolean): void {
 export function nativeOpen(adsid: string, delayTime: number): void {
   console.log("adsid>>>>>>>>>>>>>" + adsid);
   if (isEditor) return;
-  const host = findHost();
-  if (!host) {
-    console.log("no Android host: page notice not sent");
-    return;
-  }
-  host.openPage(adsid, delayTime);
+  // Outside the app there is nobody to tell; the log line is all a notice does then.
+  findHost()?.openPage(adsid, delayTime);
 }
 
 /** Asks for a rewarded video; only the latest request's actions wait for the answer. */
