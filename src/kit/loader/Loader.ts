@@ -50,7 +50,9 @@ export class Loader {
     try {
       return await this.files.readText(this.resolve(path));
     } catch (e) {
-      throw new Error(`file "${path}" could not be loaded: ${e instanceof Error ? e.message : e}`, { cause: e });
+      throw new Error(`file "${path}" could not be loaded: ${e instanceof Error ? e.message : e}`, {
+        cause: e,
+      });
     }
   }
 
@@ -66,7 +68,9 @@ export class Loader {
         try {
           value = JSON.parse(text);
         } catch (e) {
-          throw new Error(`file "${path}" is not valid JSON: ${e instanceof Error ? e.message : e}`, { cause: e });
+          throw new Error(`file "${path}" is not valid JSON: ${e instanceof Error ? e.message : e}`, {
+            cause: e,
+          });
         }
         storeJson(path, value);
         return value;
@@ -95,7 +99,9 @@ export class Loader {
     try {
       font = parseFnt(text, name, dir);
     } catch (e) {
-      throw new Error(`font "${path}" is not a valid font file: ${e instanceof Error ? e.message : e}`, { cause: e });
+      throw new Error(`font "${path}" is not a valid font file: ${e instanceof Error ? e.message : e}`, {
+        cause: e,
+      });
     }
     await Promise.all(font.pages.map((p) => this.loadImage(p)));
     bitmapFonts.register(font);

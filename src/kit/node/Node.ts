@@ -60,14 +60,20 @@ export class Node extends Emitter {
     return this._components;
   }
 
-  // --- size: an explicit size wins; otherwise the kind's own size (a picture's, a text's) ---
+  // --- size: stretched between two placements, else explicit, else the kind's own (a picture's, a text's) ---
   get width(): number {
+    const p = this.placement;
+    if (p && p.left !== undefined && p.right !== undefined && this.parent)
+      return Math.max(0, this.parent.width - p.left - p.right);
     return this._width ?? this.contentWidth();
   }
   set width(v: number) {
     this._width = Number(v);
   }
   get height(): number {
+    const p = this.placement;
+    if (p && p.top !== undefined && p.bottom !== undefined && this.parent)
+      return Math.max(0, this.parent.height - p.top - p.bottom);
     return this._height ?? this.contentHeight();
   }
   set height(v: number) {
@@ -362,6 +368,10 @@ export class Node extends Emitter {
     this.event("destroyed");
     this.offAll();
   }
+
+  /** Called when the node reaches the stage (after its children did), and when it leaves it. */
+  onEnable(): void {}
+  onDisable(): void {}
 
   /** Hook for node kinds that hold resources (animations, players). */
   protected onDestroyed(): void {}

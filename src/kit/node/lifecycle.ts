@@ -19,9 +19,11 @@ class Lifecycle {
     node._onStage = true;
     for (const comp of [...node.components]) this.activateComponent(comp);
     for (const child of [...node.children]) if (child.parent === node) this.attach(child);
+    if (node._onStage) node.onEnable();
   }
 
   detach(node: Node): void {
+    node.onDisable();
     node._onStage = false;
     for (const comp of node.components) this.deactivate(comp);
     for (const child of node.children) this.detach(child);

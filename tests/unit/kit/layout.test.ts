@@ -108,6 +108,11 @@ describe("building views from layout descriptions", () => {
     const b = host.getChildByName("b")!;
     expect(b.x).toBe(360 - 100);
     expect(b.y).toBe(1280 - 20);
+    b.centerX = undefined;
+    b.left = 10;
+    b.right = 30;
+    b.scaleX = 1;
+    expect([b.x, b.width]).toEqual([10, 680]);
   });
 
   it("turns a mask node into its parent's mask, not a child", () => {

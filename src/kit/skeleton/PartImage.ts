@@ -1,0 +1,28 @@
+import { Image } from "../node/Image";
+import type { Texture } from "../loader/textures";
+
+/** One part of a skeleton: a picture cut from the skeleton's atlas, drawn like any Image. */
+export class PartImage extends Image {
+  private part: Texture | null = null;
+
+  override get texture(): Texture | null {
+    return this.part;
+  }
+
+  /** Shows a part (or nothing), its reference point on the part's own pivot. */
+  show(texture: Texture | null, pivotX: number, pivotY: number): void {
+    if (texture !== this.part) {
+      this.part = texture;
+      this.pivotX = pivotX;
+      this.pivotY = pivotY;
+    }
+    this.visible = texture !== null;
+  }
+
+  protected override contentWidth(): number {
+    return this.part?.width ?? 0;
+  }
+  protected override contentHeight(): number {
+    return this.part?.height ?? 0;
+  }
+}

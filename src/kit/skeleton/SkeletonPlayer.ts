@@ -1,0 +1,206 @@
+import { kit, type FrameTicker } from "../Kit";
+import { Component } from "../core/Component";
+import { Node } from "../node/Node";
+import type { AnimationData } from "./format";
+import { PartImage } from "./PartImage";
+import { poseAt } from "./pose";
+import { loadSkeleton, type SkeletonResource } from "./resource";
+
+/** Keeps a player on the kit's frame clock exactly while it is on the stage. */
+class SkeletonClock extends Component {
+  player!: SkeletonPlayer;
+  override onEnable(): void {
+    kit.tickers.add(this.player);
+  }
+  override onDisable(): void {
+    kit.tickers.delete(this.player);
+  }
+}
+
+interface Playing {
+  anim: AnimationData;
+  loop: boolean;
+  time: number;
+  /** A once-played run that has not reached its end yet. */
+  running: boolean;
+}
+
+/**
+ * A skeleton animation player (the `.sk` file of FORMAT.md). It poses its parts as child Image
+ * nodes, advances on the kit's clock while on the stage, and emits "stopped" (with the animation's
+ * name) when a once-played animation ends, or is cut short; see FORMAT.md for when exactly.
+ */
+export class SkeletonPlayer extends Node implements FrameTicker {
+  static readonly STOPPED = "stopped";
+  static readonly LOADED = "loaded";
+
+  /** Speed of playback: 1 is the file's own speed. */
+  playbackRate = 1;
+  /** Why the last load failed, or null. */
+  loadError: Error | null = null;
+
+  private _url = "";
+  private loadToken = 0;
+  private resource: SkeletonResource | null = null;
+  private partNodes: PartImage[] = [];
+  private playing: Playing | null = null;
+  private request: { nameOrIndex: string | number; loop: boolean } | null = null;
+
+  constructor() {
+    super();
+    this.addComponent(SkeletonClock).player = this;
+  }
+
+  /** The skeleton file; setting it (as a scene file's "url" property does) starts loading it. */
+  get url(): string {
+    return this._url;
+  }
+  set url(value: string) {
+    if (value && value !== this._url) void this.load(value);
+  }
+
+  get loaded(): boolean {
+    return this.resource !== null;
+  }
+
+  /** Names of the animations in file order. */
+  get animationNames(): string[] {
+    return this.resource?.data.animations.map((a) => a.name) ?? [];
+  }
+
+  /** The animation playing or last played, or null. */
+  get currentAnimation(): string | null {
+    return this.playing?.anim.name ?? null;
+  }
+
+  get isPlaying(): boolean {
+    return this.playing !== null && (this.playing.loop || this.playing.running);
+  }
+
+  /**
+   * Loads a skeleton file and shows its rest pose. Resolves once the player is ready, also when the
+   * file could not be used: the fault is logged and kept in `loadError`, the player stays empty, and
+   * a once-played request reports its stop on the next frame, so nobody waits for it for good.
+   */
+  async load(url: string): Promise<void> {
+    this._url = url;
+    const token = ++this.loadToken;
+    let resource: SkeletonResource | null = null;
+    try {
+      resource = await loadSkeleton(url);
+    } catch (e) {
+      if (token !== this.loadToken || this.destroyed) return;
+      this.loadError = e instanceof Error ? e : new Error(String(e));
+      console.error(this.loadError.message);
+    }
+    if (token !== this.loadToken || this.destroyed) return;
+    if (resource) {
+      this.loadError = null;
+      this.setResource(resource);
+    }
+    const request = this.request;
+    this.request = null;
+    if (request) this.play(request.nameOrIndex, request.loop);
+    this.event(SkeletonPlayer.LOADED);
+  }
+
+  /**
+   * Plays an animation by name or by its index in the file, looped or once, from its start.
+   * Before the file has loaded the request waits for it.
+   */
+  play(nameOrIndex: string | number = 0, loop = true): void {
+    if (this.destroyed) return;
+    if (!this.resource && !this.loadError) {
+      const waiting = this.request;
+      this.request = { nameOrIndex, loop };
+      if (waiting && !waiting.loop && loop) this.event(SkeletonPlayer.STOPPED, String(waiting.nameOrIndex));
+      return;
+    }
+    const anim = this.findAnimation(nameOrIndex);
+    const replaced = this.playing;
+    const cutShort = replaced !== null && replaced.running;
+    this.playing = { anim, loop, time: 0, running: !loop };
+    this.applyPose();
+    // A once-played run cut short by a loop reports its stop now; cut short by another once-played
+    // run, the stop comes once, when the new run ends.
+    if (cutShort && loop) this.event(SkeletonPlayer.STOPPED, replaced.anim.name);
+  }
+
+  /** Stops where it is, holding the pose; a once-played run still under way reports its stop. */
+  stop(): void {
+    const p = this.playing;
+    if (!p) return;
+    const cutShort = p.running;
+    p.running = false;
+    p.loop = false;
+    if (cutShort) this.event(SkeletonPlayer.STOPPED, p.anim.name);
+  }
+
+  /** One frame of the kit's clock. */
+  tick(dtMs: number): void {
+    const p = this.playing;
+    if (!p || !(p.loop || p.running)) return;
+    p.time += (dtMs / 1000) * this.playbackRate;
+    const d = p.anim.duration;
+    let ended = false;
+    if (p.loop) p.time = d > 0 ? p.time % d : 0;
+    else if (p.time >= d) {
+      p.time = d;
+      p.running = false;
+      ended = true;
+    }
+    this.applyPose();
+    if (ended) this.event(SkeletonPlayer.STOPPED, p.anim.name);
+  }
+
+  private findAnimation(nameOrIndex: string | number): AnimationData {
+    const list = this.resource?.data.animations ?? [];
+    const found =
+      typeof nameOrIndex === "number" ? list[nameOrIndex] : list.find((a) => a.name === nameOrIndex);
+    if (found) return found;
+    if (this.resource)
+      console.error(`skeleton "${this._url}" has no animation ${JSON.stringify(nameOrIndex)}`);
+    // Nothing to show: an empty run that ends on the next frame.
+    return { name: String(nameOrIndex), duration: 0, bones: {}, slots: {} };
+  }
+
+  private setResource(resource: SkeletonResource): void {
+    this.resource = resource;
+    this.playing = null;
+    for (const node of this.partNodes) node.destroy();
+    this.partNodes = resource.data.slots.map((slot) => {
+      const node = new PartImage();
+      node.name = slot.name;
+      node.mouseEnabled = false;
+      return this.addChild(node);
+    });
+    this.applyPose();
+  }
+
+  private applyPose(): void {
+    const res = this.resource;
+    if (!res) return;
+    const p = this.playing;
+    const poses = poseAt(res.data, p && p.anim.duration > 0 ? p.anim : null, p?.time ?? 0);
+    for (let i = 0; i < poses.length; i++) {
+      const pose = poses[i];
+      const node = this.partNodes[i];
+      const rect = pose.part ? res.data.parts[pose.part] : null;
+      node.show(pose.part ? res.parts[pose.part] : null, rect?.px ?? 0, rect?.py ?? 0);
+      node.x = pose.x;
+      node.y = pose.y;
+      node.rotation = pose.rotation;
+      node.scaleX = pose.scaleX;
+      node.scaleY = pose.scaleY;
+      node.alpha = pose.alpha;
+      if (pose.alpha <= 0) node.visible = false;
+    }
+  }
+
+  protected override onDestroyed(): void {
+    this.loadToken++;
+    this.request = null;
+    this.playing = null;
+    kit.tickers.delete(this);
+  }
+}
