@@ -4,6 +4,7 @@ import { firstPictures } from "./first";
 import { gamePictures } from "./game";
 import { hudPictures } from "./hud";
 import { iconPictures } from "./icons";
+import { mergePictures } from "./merge";
 import type { Picture } from "./picture";
 
 export const uiPictures: Picture[] = [
@@ -12,4 +13,5 @@ export const uiPictures: Picture[] = [
   ...commonPictures,
   ...iconPictures,
   ...hudPictures,
+  ...mergePictures,
 ];
