@@ -1,0 +1,39 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { SkeletonBuilder } from "./lib/SkeletonBuilder";
+import { ZOMBIES, buildZombie } from "./figures/zombies";
+import { buildWorker } from "./figures/worker";
+import { EFFECTS } from "./effects";
+
+const PUBLIC = resolve(dirname(fileURLToPath(import.meta.url)), "../../public");
+
+/** Every skeleton file the game reads, by its path under public/, with its builder. */
+export function skeletonBuilders(): [string, () => SkeletonBuilder][] {
+  return [
+    ...ZOMBIES.map((k): [string, () => SkeletonBuilder] => [`UIRes/npc/${k.file}.sk`, () => buildZombie(k)]),
+    ["UIRes/npc/npc_002.sk", buildWorker],
+    ...EFFECTS.map((e): [string, () => SkeletonBuilder] => [`res/longGu/${e.file}.sk`, e.build]),
+  ];
+}
+
+/** Writes every `.sk` file and its atlas picture beside it. Same input, same bytes. */
+export async function generate(): Promise<void> {
+  for (const [path, make] of skeletonBuilders()) {
+    const { data, png } = make().build();
+    const file = join(PUBLIC, path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, `${JSON.stringify(data)}\n`);
+    writeFileSync(join(dirname(file), data.atlas), png);
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  generate().then(
+    () => console.log("skeletons written"),
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}
