@@ -1,0 +1,386 @@
+// Picture sequences at 24 frames a second: skill glows on towers, marks on zombies, the bomb and the smoke.
+import { circle, darken, ellipse, lighten, num, outlineOf, path, poly, starPoints, Svg } from "../lib";
+
+/** A repeatable pseudo-random stream, so every run draws the same bolts and sparks. */
+function stream(seed: number): () => number {
+  let s = seed >>> 0 || 1;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 4294967296;
+  };
+}
+
+const wrap = (v: number) => v - Math.floor(v);
+/** 0 at the ends of a 0..1 life, 1 in its middle: things fade in and out instead of popping. */
+const bell = (v: number) => Math.sin(Math.PI * Math.min(1, Math.max(0, v)));
+
+function arrow(cx: number, y: number, w: number, fill: string, alpha: number): string {
+  const h = w * 1.1;
+  const pts: [number, number][] = [
+    [cx, y - h / 2],
+    [cx + w / 2, y],
+    [cx + w / 5, y],
+    [cx + w / 5, y + h / 2],
+    [cx - w / 5, y + h / 2],
+    [cx - w / 5, y],
+    [cx - w / 2, y],
+  ];
+  return poly(pts, {
+    fill,
+    stroke: outlineOf(fill),
+    "stroke-width": 2.5,
+    "stroke-linejoin": "round",
+    opacity: num(alpha),
+  });
+}
+
+/** Damage boost, 110 x 170, bottom centre on the tower: red power rising in arrows and flame. */
+export function drawBoost(i: number, count: number): string {
+  const svg = new Svg(110, 170);
+  const p = i / count;
+  const red = "#ff4b2b";
+  const orange = "#ffae2b";
+  const pulse = 0.5 + 0.5 * Math.sin(p * Math.PI * 2);
+  svg.add(
+    path("M6 160 Q10 40 55 4 Q100 40 104 160 Z", {
+      fill: svg.linear(
+        [
+          [0, red, 0],
+          [0.6, red, 0.16 + 0.08 * pulse],
+          [1, orange, 0.45],
+        ],
+        0,
+        0,
+        0,
+        165,
+      ),
+    }),
+    ellipse(55, 158, 50 + 3 * pulse, 10, { fill: "none", stroke: orange, "stroke-width": 5, opacity: 0.85 }),
+    ellipse(55, 158, 50 + 3 * pulse, 10, { fill: "none", stroke: "#fff2c0", "stroke-width": 2 }),
+  );
+  for (let j = 0; j < 3; j++) {
+    const life = wrap(p + j / 3);
+    const x = [22, 88, 55][j];
+    svg.add(arrow(x, 150 - life * 120, j === 2 ? 22 : 16, j === 2 ? orange : red, bell(life)));
+  }
+  for (let j = 0; j < 6; j++) {
+    const life = wrap(p * 2 + j / 6);
+    const x = 12 + ((j * 37) % 86);
+    svg.add(circle(x, 160 - life * 150, 2.5 + (j % 2), { fill: "#ffe7a0", opacity: num(bell(life)) }));
+  }
+  return svg.toString();
+}
+
+/** Frenzy, 110 x 170, bottom centre on the tower: golden streaks whirling up around it. */
+export function drawFrenzy(i: number, count: number): string {
+  const svg = new Svg(110, 170);
+  const p = i / count;
+  const gold = "#ffd23f";
+  svg.add(
+    ellipse(55, 158, 50, 11, {
+      fill: svg.radialBox([
+        [0, gold, 0.5],
+        [1, gold, 0],
+      ]),
+    }),
+  );
+  for (let ring = 0; ring < 4; ring++) {
+    const y = 150 - ring * 38;
+    const rx = 48 - ring * 6;
+    const a0 = (p + ring * 0.25) * Math.PI * 2;
+    // a bright arc sweeping round the front of each whirl
+    const x1 = 55 + Math.cos(a0) * rx;
+    const y1 = y + Math.sin(a0) * 9;
+    const x2 = 55 + Math.cos(a0 + 2.2) * rx;
+    const y2 = y + Math.sin(a0 + 2.2) * 9;
+    const d = `M${num(x1)} ${num(y1)} A${num(rx)} 9 0 0 1 ${num(x2)} ${num(y2)}`;
+    svg.add(
+      path(d, {
+        fill: "none",
+        stroke: darken(gold, 0.45),
+        "stroke-width": 7,
+        "stroke-linecap": "round",
+        opacity: 0.7,
+      }),
+      path(d, { fill: "none", stroke: gold, "stroke-width": 4, "stroke-linecap": "round" }),
+      path(d, { fill: "none", stroke: "#fffbe0", "stroke-width": 1.5, "stroke-linecap": "round" }),
+    );
+  }
+  for (let j = 0; j < 5; j++) {
+    const life = wrap(p + j / 5);
+    const x = 14 + ((j * 29) % 82);
+    const y = 140 - life * 125;
+    svg.add(
+      poly(starPoints(x, y, 7 * bell(life) + 1, 2, 4), { fill: "#fffbe0", stroke: gold, "stroke-width": 1 }),
+    );
+  }
+  return svg.toString();
+}
+
+function bolt(rand: () => number, x: number, y: number, len: number, angle: number): string {
+  const pts: string[] = [`M${num(x)} ${num(y)}`];
+  const steps = 5;
+  for (let s = 1; s <= steps; s++) {
+    const along = (len * s) / steps;
+    const off = (rand() - 0.5) * 18;
+    const px = x + Math.cos(angle) * along - Math.sin(angle) * off;
+    const py = y + Math.sin(angle) * along + Math.cos(angle) * off;
+    pts.push(`L${num(px)} ${num(py)}`);
+  }
+  const d = pts.join(" ");
+  return [
+    path(d, {
+      fill: "none",
+      stroke: "#2f7fff",
+      "stroke-width": 7,
+      "stroke-linejoin": "round",
+      "stroke-linecap": "round",
+      opacity: 0.55,
+    }),
+    path(d, {
+      fill: "none",
+      stroke: "#9fe8ff",
+      "stroke-width": 3.5,
+      "stroke-linejoin": "round",
+      "stroke-linecap": "round",
+    }),
+    path(d, { fill: "none", stroke: "#ffffff", "stroke-width": 1.5, "stroke-linejoin": "round" }),
+  ].join("");
+}
+
+/** Electric shock on a frozen zombie, 140 x 180, bottom centre on its feet. */
+export function drawShock(i: number, count: number): string {
+  const svg = new Svg(140, 180);
+  const rand = stream(7919 * (i + 1));
+  const flicker = 0.6 + 0.4 * Math.abs(Math.sin((i / count) * Math.PI * 3));
+  svg.add(
+    ellipse(70, 100, 60, 78, {
+      fill: svg.radialBox([
+        [0, "#7fd8ff", 0.35 * flicker],
+        [0.7, "#3f8dff", 0.18 * flicker],
+        [1, "#3f8dff", 0],
+      ]),
+    }),
+    ellipse(70, 170, 52, 9, { fill: "none", stroke: "#9fe8ff", "stroke-width": 3, opacity: num(flicker) }),
+  );
+  for (let b = 0; b < 4; b++) {
+    const side = b % 2 === 0 ? -1 : 1;
+    const x = 70 + side * (18 + rand() * 30);
+    const y = 20 + rand() * 110;
+    const angle = Math.PI / 2 + side * (0.3 + rand() * 0.6) + (rand() - 0.5);
+    svg.add(bolt(rand, x, y, 40 + rand() * 30, angle));
+  }
+  for (let s = 0; s < 5; s++) {
+    svg.add(
+      poly(starPoints(10 + rand() * 120, 10 + rand() * 160, 6, 1.5, 4), {
+        fill: "#ffffff",
+        opacity: num(0.5 + rand() * 0.5),
+      }),
+    );
+  }
+  return svg.toString();
+}
+
+/** Weakness mark, 100 x 150, bottom centre on the zombie's feet: a purple badge with a falling arrow. */
+export function drawWeak(i: number, count: number): string {
+  const svg = new Svg(100, 150);
+  const p = i / count;
+  const purple = "#9b4dff";
+  const bob = Math.sin(p * Math.PI * 2) * 4;
+  const cy = 34 + bob;
+  svg.add(
+    ellipse(50, 140, 40, 8, {
+      fill: svg.radialBox([
+        [0, purple, 0.45],
+        [1, purple, 0],
+      ]),
+    }),
+    circle(50, cy, 30, {
+      fill: svg.radial(
+        [
+          [0, purple, 0.5],
+          [1, purple, 0],
+        ],
+        50,
+        cy,
+        30,
+      ),
+    }),
+    circle(50, cy, 22, { fill: lighten(purple, 0.1), stroke: outlineOf(purple), "stroke-width": 3 }),
+    circle(50, cy + 2, 16, { fill: darken(purple, 0.25) }),
+    ellipse(43, cy - 12, 7, 4, { fill: lighten(purple, 0.6), transform: `rotate(-30 43 ${num(cy - 12)})` }),
+  );
+  // the arrow sinks and comes back, a clear sign that strength is draining
+  const dy = wrap(p) * 8 - 4;
+  svg.add(
+    poly(
+      [
+        [44, cy - 13 + dy],
+        [56, cy - 13 + dy],
+        [56, cy + 1 + dy],
+        [63, cy + 1 + dy],
+        [50, cy + 15 + dy],
+        [37, cy + 1 + dy],
+        [44, cy + 1 + dy],
+      ],
+      { fill: "#ffffff", stroke: outlineOf(purple), "stroke-width": 2.5, "stroke-linejoin": "round" },
+    ),
+  );
+  for (let j = 0; j < 4; j++) {
+    const life = wrap(p + j / 4);
+    const x = 20 + j * 20;
+    svg.add(
+      circle(x, 70 + life * 65, 3.5, {
+        fill: purple,
+        stroke: outlineOf(purple),
+        "stroke-width": 1.5,
+        opacity: num(bell(life)),
+      }),
+    );
+  }
+  return svg.toString();
+}
+
+/** A round cartoon cloud lump, lit from the top left. */
+function lump(cx: number, cy: number, r: number, colour: string, alpha: number): string {
+  return [
+    `<g opacity="${num(alpha)}">`,
+    circle(cx, cy, r, { fill: darken(colour, 0.2), stroke: outlineOf(colour), "stroke-width": 3 }),
+    circle(cx - r * 0.12, cy - r * 0.14, r * 0.8, { fill: colour }),
+    circle(cx - r * 0.35, cy - r * 0.38, r * 0.28, { fill: lighten(colour, 0.5) }),
+    `</g>`,
+  ].join("");
+}
+
+/** The bomb, 395 x 534, blast centre (197.5, 267): flash, fireball, shock ring, then smoke that clears. */
+export function drawExplosion(i: number, count: number): string {
+  const svg = new Svg(395, 534);
+  const cx = 197.5;
+  const cy = 267;
+  const p = i / (count - 1);
+  const rand = stream(31);
+  if (i <= 1) {
+    const r = 60 + i * 60;
+    svg.add(
+      circle(cx, cy, r * 1.6, {
+        fill: svg.radial(
+          [
+            [0, "#ffffff", 1],
+            [0.5, "#fff3a0", 0.8],
+            [1, "#ffb020", 0],
+          ],
+          cx,
+          cy,
+          r * 1.6,
+        ),
+      }),
+    );
+  }
+  // the shock ring runs out over the ground
+  if (i >= 1 && i <= 5) {
+    const rr = 70 + i * 34;
+    svg.add(
+      ellipse(cx, cy + 60, rr, rr * 0.35, {
+        fill: "none",
+        stroke: "#fff3c0",
+        "stroke-width": 10 - i,
+        opacity: num(1 - i / 6),
+      }),
+    );
+  }
+  // fireball lumps grow and cool from yellow to red to smoke
+  const fire = [
+    "#fff27a",
+    "#ffc233",
+    "#ff8a1f",
+    "#ef4b23",
+    "#9a5a4a",
+    "#7d6d68",
+    "#8d8580",
+    "#9b9590",
+    "#a8a39f",
+  ];
+  const fade = i < 6 ? 1 : Math.max(0, 1 - (i - 5) / 3.2);
+  const grow = Math.min(1, 0.35 + p * 1.4);
+  const rise = i >= 4 ? (i - 3) * 22 : 0;
+  const lumps: [number, number, number][] = [];
+  for (let k = 0; k < 11; k++) {
+    const a = (k / 11) * Math.PI * 2 + rand() * 0.4;
+    const d = 55 + rand() * 40;
+    lumps.push([
+      cx + Math.cos(a) * d * grow,
+      cy + Math.sin(a) * d * 0.8 * grow - rise * (Math.sin(a) < 0 ? 1.3 : 0.6),
+      (44 + rand() * 26) * grow,
+    ]);
+  }
+  if (i >= 1 && fade > 0.02) {
+    const colour = fire[i];
+    for (const [x, y, r] of lumps) svg.add(lump(x, y, r, colour, fade));
+    svg.add(lump(cx, cy - rise, 70 * grow, i < 4 ? fire[Math.max(0, i - 1)] : colour, fade));
+    if (i <= 3) {
+      svg.add(
+        circle(cx, cy - rise, 46 * grow, {
+          fill: svg.radial(
+            [
+              [0, "#ffffff", 0.95],
+              [1, "#fff27a", 0],
+            ],
+            cx,
+            cy - rise,
+            46 * grow,
+          ),
+        }),
+      );
+    }
+  }
+  // flying embers and debris
+  const embers = stream(97);
+  for (let k = 0; k < 14; k++) {
+    const a = embers() * Math.PI * 2;
+    const speed = 120 + embers() * 90;
+    const d = speed * Math.min(1, p * 1.3);
+    const x = cx + Math.cos(a) * d;
+    const y = cy + Math.sin(a) * d * 1.1 + p * p * 60;
+    const alpha = i === 0 ? 0 : Math.max(0, 1 - p * 0.9);
+    if (alpha > 0.02 && x > 6 && x < 389 && y > 6 && y < 528) {
+      svg.add(
+        circle(x, y, 4 + (k % 3), {
+          fill: k % 2 ? "#ffd23f" : "#ff7a1f",
+          stroke: "#8a3a10",
+          "stroke-width": 1.5,
+          opacity: num(alpha),
+        }),
+      );
+    }
+  }
+  return svg.toString();
+}
+
+/** The smoke puff, 256 x 256 about its centre: lumps burst outward, swell and thin away. */
+export function drawSmoke(i: number, count: number): string {
+  const svg = new Svg(256, 256);
+  const p = i / (count - 1);
+  const rand = stream(53);
+  const grow = 1 - Math.pow(1 - Math.min(1, p * 1.6), 2);
+  const alpha = p < 0.55 ? 1 : Math.max(0, 1 - (p - 0.55) / 0.43);
+  const parts: string[] = [];
+  for (let k = 0; k < 8; k++) {
+    const a = (k / 8) * Math.PI * 2 + rand() * 0.3;
+    const d = 20 + 62 * grow + rand() * 10;
+    const r = (18 + rand() * 10) * (0.6 + 0.6 * grow);
+    parts.push(lump(128 + Math.cos(a) * d, 128 + Math.sin(a) * d * 0.85 - 10 * p, r, "#eef0f2", alpha));
+  }
+  parts.push(lump(128, 122 - 12 * p, 28 + 24 * grow, "#f6f7f8", alpha * (1 - p * 0.6)));
+  for (let k = 0; k < 6; k++) {
+    const a = rand() * Math.PI * 2;
+    const d = 40 + 80 * grow;
+    parts.push(
+      poly(starPoints(128 + Math.cos(a) * d, 128 + Math.sin(a) * d, 7, 2, 4), {
+        fill: "#fff6c0",
+        opacity: num(alpha * (1 - p)),
+      }),
+    );
+  }
+  svg.add(...parts);
+  return svg.toString();
+}
