@@ -2,6 +2,7 @@
 import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { format, resolveConfig } from "prettier";
 import { svgToJpeg, svgToPng, writePublic } from "../lib";
 import { uiPictures } from "./catalogue";
 import { Drawing } from "./drawing";
@@ -39,7 +40,10 @@ export async function generate(): Promise<void> {
   for (const picture of uiPictures) {
     writePublic(picture.path, renderPicture(picture));
   }
-  writeFileSync(join(here, "PICTURES.md"), listing(uiPictures));
+  // formatted as the repository's formatter would, so the written list passes its check
+  const listFile = join(here, "PICTURES.md");
+  const options = (await resolveConfig(listFile)) ?? {};
+  writeFileSync(listFile, await format(listing(uiPictures), { ...options, filepath: listFile }));
   console.log(`ui art: ${uiPictures.length} pictures`);
 }
 
