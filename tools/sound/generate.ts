@@ -21,8 +21,8 @@ const MUSIC_KBPS = 80;
 /** Effects meet at one loudness; the shot, heard many times a second, sits a little lower. */
 const EFFECT_LOUDNESS = 0.2;
 const QUIET_EFFECTS: Record<string, number> = { effectFire: 0.75, gameButton: 0.85 };
-/** Music stays under the effects. */
-const MUSIC_LOUDNESS = 0.17;
+/** Music sits about 4 dB under the effects so that they carry over it. */
+const MUSIC_LOUDNESS = 0.12;
 const PEAK_CEILING = 0.89;
 
 export function soundFile(name: string): Uint8Array {
