@@ -1,0 +1,234 @@
+/**
+ * The level scene "UIPanel/Level1" as a layout description. Group nodes sit at the map's origin,
+ * so every position below is in map units.
+ *
+ * Prefab references: the `LevelManager` script carries `npc_001` to `npc_011` and `bullet1`, each
+ * the prefab file's path under public/ ("prefab/npc_001.json", "prefab/Bullet1.json"), which is
+ * what `kit.prefabs.load` and `kit.prefabs.create` take.
+ */
+import type { LayoutNode } from "../../src/kit/layout/buildView";
+import {
+  AREAS,
+  CENTRE,
+  MAP_HEIGHT,
+  MAP_WIDTH,
+  SIGN_SIZE,
+  TOWER_MARKER_HEIGHT,
+  BUILDING_MARKER_HEIGHT,
+  areaCentre,
+} from "./map";
+import { areaWallPaths, baseWallPath, pieceBox, scenery, spawnRects, towerBases, wallPieces } from "./layout";
+import { ARROW_SIZE, FANGZI_FOOT, FANGZI_SIZE, PAD_SIZE, SCENERY_SIZE } from "./propArt";
+import { areaBox } from "./groundArt";
+import type { Pt } from "./outline";
+
+export const MAP_DIR = "res/Scene/map/";
+export const pictures = {
+  ground: `${MAP_DIR}ditu001.jpg`,
+  building: `${MAP_DIR}fangzi.png`,
+  pad: `${MAP_DIR}dizuo.png`,
+  sign: `${MAP_DIR}jiahao.png`,
+  arrow: `${MAP_DIR}guide.png`,
+  wall: (name: string) => `${MAP_DIR}wall/${name}.png`,
+  area: (name: string) => `${MAP_DIR}area/${name}.png`,
+  scenery: (kind: string, variant: number) => `${MAP_DIR}scenery/${kind}${variant + 1}.png`,
+};
+
+let nextId = 1;
+function node(type: string, props: Record<string, unknown>, child?: LayoutNode[]): LayoutNode {
+  const n: LayoutNode = { type, props, compId: nextId++ };
+  if (child && child.length) n.child = child;
+  return n;
+}
+
+function picture(
+  name: string,
+  skin: string,
+  at: Pt,
+  size: { width: number; height: number },
+  foot = { x: 0, y: 0 },
+) {
+  return node("Image", {
+    name,
+    skin,
+    x: at.x,
+    y: at.y,
+    width: size.width,
+    height: size.height,
+    pivotX: foot.x,
+    pivotY: foot.y,
+  });
+}
+
+/** A wall's collider points, relative to the wall node standing on the wall's first vertex. */
+function wallNode(name: string, path: Pt[], loop: boolean): LayoutNode {
+  const origin = path[0];
+  const points = path.flatMap((p) => [p.x - origin.x, p.y - origin.y]).join(",");
+  return node("Sprite", { name, x: origin.x, y: origin.y }, [
+    { type: "Script", props: { runtime: "ChainCollider", points, loop } },
+    { type: "Script", props: { runtime: "script/component/ChainUpdate" } },
+  ]);
+}
+
+const prefabPath = (name: string) => `prefab/${name}.json`;
+
+export function levelScene(): LayoutNode {
+  nextId = 1;
+  const root: LayoutNode = {
+    type: "Scene",
+    props: { name: "Level1", width: MAP_WIDTH, height: MAP_HEIGHT },
+    compId: nextId++,
+  };
+
+  const areaPictures = AREAS.flatMap((a) => {
+    const box = areaBox(a);
+    const at = { x: box.left, y: box.top };
+    return [
+      picture(a.offeredPicture, pictures.area(a.offeredPicture), at, box),
+      picture(a.ownedPicture, pictures.area(a.ownedPicture), at, box),
+    ];
+  });
+  const ground = node(
+    "Image",
+    { name: "ditu001", skin: pictures.ground, x: 0, y: 0, width: MAP_WIDTH, height: MAP_HEIGHT },
+    areaPictures,
+  );
+
+  const pads = node(
+    "Box",
+    { name: "dizuo", x: 0, y: 0 },
+    towerBases.map((b) => picture(b.name, pictures.pad, b.at, PAD_SIZE, { x: PAD_SIZE.width / 2, y: 44 })),
+  );
+
+  const walls = wallPieces.map((p) => {
+    const box = pieceBox(p);
+    return picture(p.name, pictures.wall(p.name), box.anchor, box, {
+      x: box.anchor.x - box.left,
+      y: box.anchor.y - box.top,
+    });
+  });
+  const trees = scenery.map((s, i) => {
+    const size = SCENERY_SIZE[s.kind];
+    return picture(
+      `${s.kind}${String(i + 1).padStart(3, "0")}`,
+      pictures.scenery(s.kind, s.variant),
+      s.at,
+      size,
+      size.foot,
+    );
+  });
+  const layer = node("Box", { name: "zhalancengji", x: 0, y: 0 }, [
+    picture("fangzi", pictures.building, CENTRE, FANGZI_SIZE, FANGZI_FOOT),
+    ...walls,
+    ...trees,
+  ]);
+
+  const signs = node(
+    "Box",
+    { name: "jiahao", x: 0, y: 0 },
+    [...AREAS]
+      .sort((a, b) => a.sign.localeCompare(b.sign))
+      .map((a) => {
+        const c = areaCentre(a);
+        return picture(
+          a.sign,
+          pictures.sign,
+          { x: c.x - SIGN_SIZE.width / 2, y: c.y - SIGN_SIZE.height / 2 },
+          SIGN_SIZE,
+        );
+      }),
+  );
+
+  const spawns = node(
+    "Box",
+    { name: "shuaguaifanwei", x: 0, y: 0 },
+    spawnRects.map((r) => node("Box", { name: r.name, x: r.x, y: r.y, width: r.width, height: r.height })),
+  );
+
+  const wallNodes = [
+    wallNode("pengzhuang1", baseWallPath, true),
+    ...[...AREAS]
+      .sort((a, b) => a.collider.localeCompare(b.collider))
+      .map((a) => wallNode(a.collider, areaWallPaths[AREAS.indexOf(a)], false)),
+  ];
+
+  const tutorialBase = towerBases.find((b) => b.name === "dizuo006")!.at;
+  const arrows: LayoutNode[] = [];
+  const marker = (name: string, at: Pt) => {
+    const arrow = picture("arrow", pictures.arrow, { x: 0, y: 0 }, ARROW_SIZE, {
+      x: ARROW_SIZE.width / 2,
+      y: ARROW_SIZE.height,
+    });
+    arrows.push(arrow);
+    return node("Box", { name, x: at.x, y: at.y, visible: false }, [arrow]);
+  };
+  const markers = [
+    marker("guide1", { x: tutorialBase.x, y: tutorialBase.y - 20 }),
+    marker("guide2", { x: tutorialBase.x, y: tutorialBase.y - TOWER_MARKER_HEIGHT }),
+    marker("guide3", { x: CENTRE.x, y: CENTRE.y - BUILDING_MARKER_HEIGHT }),
+  ];
+
+  const npcRefs: Record<string, string> = {};
+  for (let i = 1; i <= 11; i++) {
+    const name = `npc_${String(i).padStart(3, "0")}`;
+    npcRefs[name] = prefabPath(name);
+  }
+  const manager: LayoutNode = {
+    type: "Script",
+    props: { runtime: "script/component/LevelManager", ...npcRefs, bullet1: prefabPath("Bullet1") },
+  };
+
+  root.child = [ground, pads, layer, signs, spawns, ...wallNodes, ...markers, manager];
+  root.animations = [bobbingArrows(arrows)];
+  root.loadList = loadList(root);
+  root.loadList3D = [];
+  return root;
+}
+
+/** The markers' arrows bob over their spot, squashing a little as they land. */
+function bobbingArrows(arrows: LayoutNode[]) {
+  const key = (target: number, key: string, index: number, value: number) => ({
+    index,
+    value,
+    tween: true,
+    tweenMethod: "linearNone",
+    target,
+    key,
+    label: null,
+  });
+  return {
+    name: "ani1",
+    id: 1,
+    frameRate: 24,
+    action: 2,
+    nodes: arrows.map((a) => ({
+      target: a.compId!,
+      keyframes: {
+        y: [
+          key(a.compId!, "y", 0, 0),
+          key(a.compId!, "y", 8, -16),
+          key(a.compId!, "y", 14, -22),
+          key(a.compId!, "y", 22, 0),
+          key(a.compId!, "y", 24, 0),
+        ],
+        scaleY: [
+          key(a.compId!, "scaleY", 0, 0.9),
+          key(a.compId!, "scaleY", 4, 1),
+          key(a.compId!, "scaleY", 22, 1),
+          key(a.compId!, "scaleY", 24, 0.9),
+        ],
+      },
+    })),
+  };
+}
+
+function loadList(root: LayoutNode): string[] {
+  const out: string[] = [];
+  const walk = (n: LayoutNode) => {
+    const skin = n.props?.skin;
+    if (typeof skin === "string" && skin && !out.includes(skin)) out.push(skin);
+    n.child?.forEach(walk);
+  };
+  walk(root);
+  return out;
+}
