@@ -98,10 +98,10 @@ describe.each(FONTS.map((f) => f.name))("bitmap font %s", (name) => {
 
 describe("font generator", () => {
   it.skipIf(!existsSync(FACE))("reproduces the committed files byte for byte", () => {
-    for (const spec of FONTS) {
-      const { fnt, png } = buildFont(spec);
-      expect(fnt).toBe(readFileSync(join(FONT_DIR, `${spec.name}.fnt`), "utf8"));
-      expect(png.equals(readFileSync(join(FONT_DIR, `${spec.name}.png`))), spec.name).toBe(true);
+    for (const design of FONTS) {
+      const { fnt, png } = buildFont(design);
+      expect(fnt).toBe(readFileSync(join(FONT_DIR, `${design.name}.fnt`), "utf8"));
+      expect(png.equals(readFileSync(join(FONT_DIR, `${design.name}.png`))), design.name).toBe(true);
     }
   });
 });

@@ -43,7 +43,7 @@ const FACE_FAMILY = "DejaVu Sans";
 /** Coins, counts, prices, health "a/b", critical "%", coin offer "+", levels "Lv.", speeds "0.8". */
 export const FONT_CHARS = "0123456789+-/%x.:Lv ";
 
-interface FontSpec {
+interface FontDesign {
   name: string;
   size: number;
   stroke: number;
@@ -52,7 +52,7 @@ interface FontSpec {
   pageWidth: number;
 }
 
-export const FONTS: FontSpec[] = [
+export const FONTS: FontDesign[] = [
   { name: "font01", size: 40, stroke: 8, shadowDy: 3, shadowBlur: 1.2, pageWidth: 256 },
   { name: "font02", size: 96, stroke: 16, shadowDy: 6, shadowBlur: 2.5, pageWidth: 512 },
 ];
@@ -64,22 +64,22 @@ export interface FontFiles {
   png: Buffer;
 }
 
-export function buildFont(spec: FontSpec): FontFiles {
+export function buildFont(design: FontDesign): FontFiles {
   const face = readFaceMetrics(FACE_FILE);
-  const px = spec.size / face.unitsPerEm;
+  const px = design.size / face.unitsPerEm;
   const base = Math.round(face.ascender * px);
-  const lineHeight = Math.ceil((face.ascender - face.descender) * px + spec.stroke / 2);
+  const lineHeight = Math.ceil((face.ascender - face.descender) * px + design.stroke / 2);
   const style: GlyphStyle = {
     fontFile: FACE_FILE,
     fontFamily: FACE_FAMILY,
-    size: spec.size,
-    stroke: spec.stroke,
-    shadowDy: spec.shadowDy,
-    shadowBlur: spec.shadowBlur,
+    size: design.size,
+    stroke: design.stroke,
+    shadowDy: design.shadowDy,
+    shadowBlur: design.shadowBlur,
     base,
     capHeight: Math.round(face.capHeight * px),
   };
-  const margin = spec.stroke + spec.shadowDy + Math.ceil(spec.shadowBlur * 3) + 2;
+  const margin = design.stroke + design.shadowDy + Math.ceil(design.shadowBlur * 3) + 2;
   const cellHeight = lineHeight + 2 * margin;
 
   const glyphs = [...FONT_CHARS].map((char) => {
@@ -87,22 +87,22 @@ export function buildFont(spec: FontSpec): FontFiles {
     const cellWidth = Math.ceil(advance) + 2 * margin;
     return { char, advance, ...renderGlyph(char, style, cellWidth, cellHeight, margin) };
   });
-  const { places, pageHeight } = packShelves(glyphs, spec.pageWidth, GAP);
+  const { places, pageHeight } = packShelves(glyphs, design.pageWidth, GAP);
 
-  const page = new PNG({ width: spec.pageWidth, height: pageHeight });
+  const page = new PNG({ width: design.pageWidth, height: pageHeight });
   page.data.fill(0);
   glyphs.forEach((g, i) => {
     for (let row = 0; row < g.height; row++) {
       const from = ((g.y + row) * g.cellWidth + g.x) * 4;
-      const to = ((places[i].y + row) * spec.pageWidth + places[i].x) * 4;
+      const to = ((places[i].y + row) * design.pageWidth + places[i].x) * 4;
       page.data.set(g.pixels.subarray(from, from + g.width * 4), to);
     }
   });
 
   const lines = [
-    `info face="${spec.name}" size=${spec.size} bold=1 italic=0 charset="" unicode=1 stretchH=100 smooth=1 aa=1 padding=0,0,0,0 spacing=${GAP},${GAP} outline=0`,
-    `common lineHeight=${lineHeight} base=${base} scaleW=${spec.pageWidth} scaleH=${pageHeight} pages=1 packed=0`,
-    `page id=0 file="${spec.name}.png"`,
+    `info face="${design.name}" size=${design.size} bold=1 italic=0 charset="" unicode=1 stretchH=100 smooth=1 aa=1 padding=0,0,0,0 spacing=${GAP},${GAP} outline=0`,
+    `common lineHeight=${lineHeight} base=${base} scaleW=${design.pageWidth} scaleH=${pageHeight} pages=1 packed=0`,
+    `page id=0 file="${design.name}.png"`,
     `chars count=${glyphs.length}`,
     ...glyphs.map((g, i) => {
       const empty = g.width === 0;
@@ -115,7 +115,7 @@ export function buildFont(spec: FontSpec): FontFiles {
         xoffset: empty ? 0 : g.x - margin,
         yoffset: empty ? 0 : g.y - margin,
         // The outline widens every glyph by half a stroke; the advance makes room for it.
-        xadvance: Math.round(g.advance + spec.stroke / 2),
+        xadvance: Math.round(g.advance + design.stroke / 2),
         page: 0,
         chnl: 15,
       };
@@ -132,10 +132,10 @@ export function buildFont(spec: FontSpec): FontFiles {
 
 export async function generate(): Promise<void> {
   mkdirSync(OUT_DIR, { recursive: true });
-  for (const spec of FONTS) {
-    const { fnt, png } = buildFont(spec);
-    writeFileSync(join(OUT_DIR, `${spec.name}.fnt`), fnt);
-    writeFileSync(join(OUT_DIR, `${spec.name}.png`), png);
+  for (const design of FONTS) {
+    const { fnt, png } = buildFont(design);
+    writeFileSync(join(OUT_DIR, `${design.name}.fnt`), fnt);
+    writeFileSync(join(OUT_DIR, `${design.name}.png`), png);
   }
 }
 
