@@ -10,7 +10,7 @@ import type { Picture } from "./picture";
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-export function renderPicture(picture: Picture): Buffer {
+function renderPicture(picture: Picture): Buffer {
   const d = new Drawing(picture.width, picture.height);
   picture.draw(d);
   const svg = d.toSvg();

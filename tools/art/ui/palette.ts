@@ -14,8 +14,6 @@ export const palette = {
   violet: "#9b5cf0",
   cyan: "#3fe8ff",
   wood: "#a8703a",
-  iron: "#8a96a8",
   ground: "#c6d75c",
   night: "#1c2f5c",
-  white: "#ffffff",
 };

@@ -3,7 +3,7 @@ import { circle, darken, lighten, num as n, path, polyPath, rect, starPoints } f
 import type { Drawing } from "./drawing";
 import { palette } from "./palette";
 
-export { circle, el, ellipse, group, path, polyPath, rect } from "../lib";
+export { circle, ellipse, group, path, polyPath, rect } from "../lib";
 
 /** Outline width at a picture's own size. */
 export const OUTLINE = 3;
