@@ -241,13 +241,23 @@ export function drawWeak(i: number, count: number): string {
   return svg.toString();
 }
 
-/** A round cartoon cloud lump, lit from the top left. */
-function lump(cx: number, cy: number, r: number, colour: string, alpha: number): string {
+/**
+ * One cartoon cloud from overlapping lumps: every outline goes under every fill, so the lumps merge
+ * into one silhouette, and the whole cloud fades as one.
+ */
+function cloud(lumps: [number, number, number][], colour: string, alpha: number): string {
+  const layer = (grow: number, dx: number, dy: number, scale: number, fill: string, only = lumps) =>
+    only.map(([x, y, r]) => circle(x + dx * r, y + dy * r, r * scale + grow, { fill })).join("");
+  // highlights only on the lumps facing the light, or the cloud turns spotty
+  const mx = lumps.reduce((t, l) => t + l[0], 0) / lumps.length;
+  const my = lumps.reduce((t, l) => t + l[1], 0) / lumps.length;
+  const lit = lumps.filter(([x, y]) => x <= mx + 4 && y <= my + 4);
   return [
     `<g opacity="${num(alpha)}">`,
-    circle(cx, cy, r, { fill: darken(colour, 0.2), stroke: outlineOf(colour), "stroke-width": 3 }),
-    circle(cx - r * 0.12, cy - r * 0.14, r * 0.8, { fill: colour }),
-    circle(cx - r * 0.35, cy - r * 0.38, r * 0.28, { fill: lighten(colour, 0.5) }),
+    layer(3, 0, 0, 1, outlineOf(colour)),
+    layer(0, 0, 0, 1, darken(colour, 0.2)),
+    layer(0, -0.12, -0.14, 0.8, colour),
+    layer(0, -0.35, -0.38, 0.26, lighten(colour, 0.5), lit),
     `</g>`,
   ].join("");
 }
@@ -288,46 +298,46 @@ export function drawExplosion(i: number, count: number): string {
       }),
     );
   }
-  // fireball lumps grow and cool from yellow to red to smoke
+  // fireball lumps grow and cool from yellow to red to smoke, the smoke rising in a column
   const fire = [
     "#fff27a",
-    "#ffc233",
-    "#ff8a1f",
-    "#ef4b23",
-    "#9a5a4a",
-    "#7d6d68",
-    "#8d8580",
-    "#9b9590",
-    "#a8a39f",
+    "#ffd23f",
+    "#ffa424",
+    "#f4622a",
+    "#b0553c",
+    "#857570",
+    "#948c87",
+    "#a39d99",
+    "#b3aeaa",
   ];
-  const fade = i < 6 ? 1 : Math.max(0, 1 - (i - 5) / 3.2);
-  const grow = Math.min(1, 0.35 + p * 1.4);
-  const rise = i >= 4 ? (i - 3) * 22 : 0;
+  const fade = i < 6 ? 1 : Math.max(0, 1 - (i - 5) / 3.3);
+  const grow = Math.min(1, 0.45 + p * 1.3);
+  const rise = i >= 4 ? (i - 3) * 26 : 0;
   const lumps: [number, number, number][] = [];
-  for (let k = 0; k < 11; k++) {
-    const a = (k / 11) * Math.PI * 2 + rand() * 0.4;
-    const d = 55 + rand() * 40;
-    lumps.push([
-      cx + Math.cos(a) * d * grow,
-      cy + Math.sin(a) * d * 0.8 * grow - rise * (Math.sin(a) < 0 ? 1.3 : 0.6),
-      (44 + rand() * 26) * grow,
-    ]);
+  for (let k = 0; k < 12; k++) {
+    const a = (k / 12) * Math.PI * 2 + rand() * 0.4;
+    const d = 70 + rand() * 45;
+    lumps.push([cx + Math.cos(a) * d * grow, cy + Math.sin(a) * d * 0.75 * grow, (52 + rand() * 30) * grow]);
   }
+  for (let k = 0; k < 4; k++) {
+    const r = (44 - k * 4) * grow;
+    lumps.push([cx + (rand() - 0.5) * 50, Math.max(r + 6, cy - 70 - k * 42 - rise * (1 + k * 0.3)), r]);
+  }
+  lumps.push([cx, cy - rise * 0.5, 90 * grow]);
   if (i >= 1 && fade > 0.02) {
-    const colour = fire[i];
-    for (const [x, y, r] of lumps) svg.add(lump(x, y, r, colour, fade));
-    svg.add(lump(cx, cy - rise, 70 * grow, i < 4 ? fire[Math.max(0, i - 1)] : colour, fade));
-    if (i <= 3) {
+    svg.add(cloud(lumps, fire[i], fade));
+    if (i <= 4) {
+      const hot = 70 * grow * (1 - i / 6);
       svg.add(
-        circle(cx, cy - rise, 46 * grow, {
+        circle(cx, cy, hot, {
           fill: svg.radial(
             [
               [0, "#ffffff", 0.95],
               [1, "#fff27a", 0],
             ],
             cx,
-            cy - rise,
-            46 * grow,
+            cy,
+            hot,
           ),
         }),
       );
@@ -363,14 +373,15 @@ export function drawSmoke(i: number, count: number): string {
   const rand = stream(53);
   const grow = 1 - Math.pow(1 - Math.min(1, p * 1.6), 2);
   const alpha = p < 0.55 ? 1 : Math.max(0, 1 - (p - 0.55) / 0.43);
-  const parts: string[] = [];
-  for (let k = 0; k < 8; k++) {
-    const a = (k / 8) * Math.PI * 2 + rand() * 0.3;
-    const d = 20 + 62 * grow + rand() * 10;
-    const r = (18 + rand() * 10) * (0.6 + 0.6 * grow);
-    parts.push(lump(128 + Math.cos(a) * d, 128 + Math.sin(a) * d * 0.85 - 10 * p, r, "#eef0f2", alpha));
+  const lumps: [number, number, number][] = [];
+  for (let k = 0; k < 9; k++) {
+    const a = (k / 9) * Math.PI * 2 + rand() * 0.3;
+    const d = 14 + 50 * grow + rand() * 8;
+    const r = (22 + rand() * 10) * (0.55 + 0.65 * grow);
+    lumps.push([128 + Math.cos(a) * d, 128 + Math.sin(a) * d * 0.8 - 10 * p, r]);
   }
-  parts.push(lump(128, 122 - 12 * p, 28 + 24 * grow, "#f6f7f8", alpha * (1 - p * 0.6)));
+  lumps.push([128, 120 - 12 * p, 30 + 30 * grow]);
+  const parts = [cloud(lumps, "#eef0f2", alpha)];
   for (let k = 0; k < 6; k++) {
     const a = rand() * Math.PI * 2;
     const d = 40 + 80 * grow;
