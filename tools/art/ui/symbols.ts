@@ -44,18 +44,16 @@ export function snowflake(): string {
 }
 
 export function bolt(): string {
-  const d = "M56,10L24,54L44,54L36,86L72,38L51,38Z";
+  // pale gold on the orange disc: a plain gold bolt would sink into it
+  const d = "M60,4L18,56L42,56L30,92L80,34L55,34Z";
+  const edge = darken(palette.orange, 0.6);
   return (
-    path(d, {
-      fill: darken(palette.gold, 0.6),
-      stroke: darken(palette.gold, 0.6),
-      "stroke-width": OUTLINE * 2,
-      "stroke-linejoin": "round",
-    }) +
-    path(d, { fill: palette.gold }) +
+    path(d, { fill: edge, stroke: edge, "stroke-width": OUTLINE * 2, "stroke-linejoin": "round" }) +
+    path(d, { fill: palette.goldLight }) +
+    path("M42,56L30,92L80,34L66,34Z", { fill: palette.gold }) +
     path("M54,16L30,50L40,50", {
       fill: "none",
-      stroke: palette.goldLight,
+      stroke: "#ffffff",
       "stroke-width": 3,
       "stroke-linecap": "round",
       "stroke-linejoin": "round",
