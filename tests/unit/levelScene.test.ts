@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { registry, type LayoutNode } from "../../src/kit";
 import { startHeadlessKit } from "../../src/kit/headless";
+import { pictureSize } from "../../src/kit/loader/pictureSize";
 import { ChainUpdate, wallCheckPoints, wallVertexPath } from "../../src/script/component/ChainUpdate";
 
 type Pt = { x: number; y: number };
@@ -68,6 +69,10 @@ describe("names the code looks up", () => {
   it("stand under their parents", () => {
     const ground = child(scene, "ditu001")!;
     expect(ground.props).toMatchObject({ width: 2538, height: 3334 });
+    // The map covers the 720 x 1280 stage at the farthest zoom, 0.4, and its picture is that size.
+    expect(ground.props!.width * 0.4).toBeGreaterThanOrEqual(720);
+    expect(ground.props!.height * 0.4).toBeGreaterThanOrEqual(1280);
+    expect(pictureSize(readFileSync(`public/${ground.props!.skin}`))).toEqual({ width: 2538, height: 3334 });
     const layer = child(scene, "zhalancengji")!;
     const bases = child(scene, "dizuo")!;
     const signs = child(scene, "jiahao")!;
