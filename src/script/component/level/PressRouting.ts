@@ -1,0 +1,163 @@
+import type { PointerEvt, Touch } from "../../../kit";
+import type { MapView } from "./MapView";
+
+/** Zoom change per wheel step, and per stage pixel of pinch spread. */
+const WHEEL_ZOOM = 0.05;
+const PINCH_ZOOM = 0.001;
+/** Action states in which presses reach the map: level start, battle and the finish's first frame. */
+const PRESS_STATE_FIRST = 30;
+const PRESS_STATE_LAST = 50;
+/** The battle state: the only one in which a pan may begin. */
+const BATTLE_STATE = 45;
+/** Tutorial step meaning no tutorial runs. */
+const NO_TUTORIAL = 100;
+
+/** The HUD as the routing sees it: before play every press is its own. */
+export interface PressHud {
+  readonly isStart: boolean;
+  touchMouseDown(e: PointerEvt): void;
+}
+
+/** The live panel references (UIManager's statics) that decide where a press may go. */
+export interface PanelRefs {
+  readonly gameUI: PressHud | null | undefined;
+  readonly areaUI: unknown;
+  readonly baseLevelUpUI: unknown;
+  readonly pushGoldUI: unknown;
+  readonly preludeUI: unknown;
+  readonly towerBaseUI: unknown;
+  readonly towerLevelUpUI: unknown;
+}
+
+/** What the routing reads of the level manager, and the press handlers it hands presses to. */
+export interface PressHost {
+  readonly actionState: number;
+  /** Touch lock held by a tower's build sequence. */
+  readonly buildingNum: number;
+  readonly levelGuideId: number;
+  /** The tower drag's record; the map does not pan while it holds a tower. */
+  readonly firstTouchData: { readonly touchNode: unknown } | null | undefined;
+  mergeTowerTouchDown(): void;
+  mergeTowerTouchMove(): void;
+  mergeTowerTouchUp(): void;
+  baseTouchDown(): void;
+  areaTouchDown(): void;
+}
+
+/** Routes the stage's presses to the HUD, the tower drag, the map's pan and pinch, the base and the signs. */
+export class PressRouting {
+  /** A counted press is down; its moves are routed. */
+  isTouched = false;
+  /** Pointer's stage position at the last counted press, routed move or routed release. */
+  touchMouseX = 0;
+  touchMouseY = 0;
+  /** A pan is under way. */
+  mapTouched = false;
+  /** Pinch mode: on with the first two-finger press, for good. */
+  touchScaleState = false;
+  /** Stage distance between the two touches at the last pinch event. */
+  lastDistance = 0;
+
+  constructor(
+    private readonly host: PressHost,
+    private readonly panels: PanelRefs,
+    private readonly view: MapView,
+  ) {}
+
+  /** Whether a cover panel is open: the map then takes no presses. */
+  isCoverUI(): boolean {
+    const p = this.panels;
+    return !!(
+      p.areaUI ||
+      p.baseLevelUpUI ||
+      p.pushGoldUI ||
+      p.preludeUI ||
+      p.towerBaseUI ||
+      p.towerLevelUpUI
+    );
+  }
+
+  /** The wheel zooms in every state, with any panel open; before the scene set-up it does nothing. */
+  mouseWheel(e: PointerEvt): void {
+    this.view.mapScale(WHEEL_ZOOM * e.delta);
+  }
+
+  touchMouseDown(e: PointerEvt): void {
+    const hud = this.panels.gameUI;
+    if (!hud?.isStart) {
+      hud?.touchMouseDown(e);
+      return;
+    }
+    if (this.isLocked()) return;
+    this.isTouched = true;
+    this.record(e);
+    if (!this.inPressStates()) return;
+    // Each handler decides for itself: one press may start a drag and open a panel.
+    this.host.mergeTowerTouchDown();
+    this.mapTouchDown(e);
+    this.host.baseTouchDown();
+    this.host.areaTouchDown();
+  }
+
+  touchMouseMove(e: PointerEvt): void {
+    if (!this.isTouched || this.isLocked() || !this.inPressStates()) return;
+    this.host.mergeTowerTouchMove();
+    this.mapTouchMove(e);
+    this.record(e);
+  }
+
+  /** Also the pointer leaving the stage. A release kept out leaves a drag or a pan as it was. */
+  touchMouseUp(e: PointerEvt): void {
+    if (this.isLocked() || !this.inPressStates()) return;
+    this.host.mergeTowerTouchUp();
+    this.mapTouchUp();
+    this.isTouched = false;
+    this.record(e);
+  }
+
+  /** Starts a pinch (two touches) or a pan; never during the tutorial. */
+  mapTouchDown(e: PointerEvt): void {
+    if (this.host.levelGuideId !== NO_TUTORIAL) return;
+    if (e.touches.length === 2) {
+      this.touchScaleState = true;
+      this.lastDistance = this.getDistance(e.touches);
+    } else if (this.host.actionState === BATTLE_STATE) {
+      this.mapTouched = true;
+    }
+  }
+
+  mapTouchMove(e: PointerEvt): void {
+    if (this.touchScaleState && e.touches.length === 2) {
+      const distance = this.getDistance(e.touches);
+      this.view.mapScale(PINCH_ZOOM * (distance - this.lastDistance));
+      this.lastDistance = distance;
+    } else if (this.mapTouched && !this.host.firstTouchData?.touchNode) {
+      this.view.refreshMapMove(e.stageX - this.touchMouseX, e.stageY - this.touchMouseY);
+    }
+  }
+
+  mapTouchUp(): void {
+    this.mapTouched = false;
+  }
+
+  /** Stage distance between the first two touches when exactly two are listed, else 0. */
+  getDistance(touches: readonly Touch[]): number {
+    if (touches.length !== 2) return 0;
+    return Math.hypot(touches[1].stageX - touches[0].stageX, touches[1].stageY - touches[0].stageY);
+  }
+
+  /** A cover panel or a tower's build sequence keeps presses off the map. */
+  private isLocked(): boolean {
+    return this.isCoverUI() || this.host.buildingNum > 0;
+  }
+
+  private inPressStates(): boolean {
+    const s = this.host.actionState;
+    return s >= PRESS_STATE_FIRST && s <= PRESS_STATE_LAST;
+  }
+
+  private record(e: PointerEvt): void {
+    this.touchMouseX = e.stageX;
+    this.touchMouseY = e.stageY;
+  }
+}
