@@ -171,6 +171,8 @@ function keptClear(p: Pt): boolean {
     )
       return false;
   }
+  for (const r of spawnRects)
+    if (Math.hypot(p.x - (r.x + r.width / 2), p.y - (r.y + r.height / 2)) < 300) return false;
   for (const r of roads) {
     // The road runs on past its spawn to the map's edge.
     const far = { x: r.from.x + (r.from.x - r.to.x), y: r.from.y + (r.from.y - r.to.y) };
