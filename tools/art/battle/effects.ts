@@ -34,64 +34,85 @@ function arrow(cx: number, y: number, w: number, fill: string, alpha: number): s
   });
 }
 
-/** Damage boost, 110 x 170, bottom centre on the tower: red power rising in arrows and flame. */
+/*
+ * The two skill glows stand at the tower's node scaled by 2 with their bottom centre 8 left of the
+ * tower and below its foot (115 for the boost, 59 for the frenzy), so each draws its ground ring
+ * where the tower's foot lands in the picture and leaves the space under it empty.
+ */
+const SKILL_W = 110;
+const SKILL_H = 170;
+const SKILL_CX = SKILL_W / 2 + (8 + 1) / 2;
+const BOOST_FOOT = SKILL_H - 115 / 2;
+const FRENZY_FOOT = SKILL_H - 59 / 2;
+
+/** Damage boost, 110 x 170: red power rising round the tower in arrows and a flame veil. */
 export function drawBoost(i: number, count: number): string {
-  const svg = new Svg(110, 170);
+  const svg = new Svg(SKILL_W, SKILL_H);
   const p = i / count;
   const red = "#ff4b2b";
   const orange = "#ffae2b";
+  const cx = SKILL_CX;
+  const foot = BOOST_FOOT;
   const pulse = 0.5 + 0.5 * Math.sin(p * Math.PI * 2);
   svg.add(
-    path("M6 160 Q10 40 55 4 Q100 40 104 160 Z", {
-      fill: svg.linear(
-        [
-          [0, red, 0],
-          [0.6, red, 0.16 + 0.08 * pulse],
-          [1, orange, 0.45],
-        ],
-        0,
-        0,
-        0,
-        165,
-      ),
-    }),
-    ellipse(55, 158, 50 + 3 * pulse, 10, { fill: "none", stroke: orange, "stroke-width": 5, opacity: 0.85 }),
-    ellipse(55, 158, 50 + 3 * pulse, 10, { fill: "none", stroke: "#fff2c0", "stroke-width": 2 }),
+    path(
+      `M${num(cx - 48)} ${num(foot)} Q${num(cx - 46)} 30 ${num(cx)} 2 Q${num(cx + 46)} 30 ${num(cx + 48)} ${num(foot)} Z`,
+      {
+        fill: svg.linear(
+          [
+            [0, red, 0],
+            [0.6, red, 0.16 + 0.1 * pulse],
+            [1, orange, 0.5],
+          ],
+          0,
+          0,
+          0,
+          foot,
+        ),
+      },
+    ),
+    ellipse(cx, foot, 46 + 3 * pulse, 11, { fill: "none", stroke: orange, "stroke-width": 5, opacity: 0.85 }),
+    ellipse(cx, foot, 46 + 3 * pulse, 11, { fill: "none", stroke: "#fff2c0", "stroke-width": 2 }),
   );
   for (let j = 0; j < 3; j++) {
     const life = wrap(p + j / 3);
-    const x = [22, 88, 55][j];
-    svg.add(arrow(x, 150 - life * 120, j === 2 ? 22 : 16, j === 2 ? orange : red, bell(life)));
+    const x = cx + [-34, 34, 0][j];
+    svg.add(arrow(x, foot - 12 - life * (foot - 30), j === 2 ? 24 : 18, j === 2 ? orange : red, bell(life)));
   }
   for (let j = 0; j < 6; j++) {
     const life = wrap(p * 2 + j / 6);
-    const x = 12 + ((j * 37) % 86);
-    svg.add(circle(x, 160 - life * 150, 2.5 + (j % 2), { fill: "#ffe7a0", opacity: num(bell(life)) }));
+    const x = cx - 44 + ((j * 37) % 88);
+    svg.add(
+      circle(x, foot - life * (foot - 6), 2.5 + (j % 2), { fill: "#ffe7a0", opacity: num(bell(life)) }),
+    );
   }
   return svg.toString();
 }
 
-/** Frenzy, 110 x 170, bottom centre on the tower: golden streaks whirling up around it. */
+/** Frenzy, 110 x 170: golden streaks whirling up round the tower. */
 export function drawFrenzy(i: number, count: number): string {
-  const svg = new Svg(110, 170);
+  const svg = new Svg(SKILL_W, SKILL_H);
   const p = i / count;
   const gold = "#ffd23f";
+  const cx = SKILL_CX;
+  const foot = FRENZY_FOOT;
   svg.add(
-    ellipse(55, 158, 50, 11, {
+    ellipse(cx, foot, 48, 11, {
       fill: svg.radialBox([
-        [0, gold, 0.5],
+        [0, gold, 0.55],
         [1, gold, 0],
       ]),
     }),
   );
+  const gap = (foot - 20) / 3;
   for (let ring = 0; ring < 4; ring++) {
-    const y = 150 - ring * 38;
-    const rx = 48 - ring * 6;
+    const y = foot - 6 - ring * gap;
+    const rx = 46 - ring * 5;
     const a0 = (p + ring * 0.25) * Math.PI * 2;
     // a bright arc sweeping round the front of each whirl
-    const x1 = 55 + Math.cos(a0) * rx;
+    const x1 = cx + Math.cos(a0) * rx;
     const y1 = y + Math.sin(a0) * 9;
-    const x2 = 55 + Math.cos(a0 + 2.2) * rx;
+    const x2 = cx + Math.cos(a0 + 2.2) * rx;
     const y2 = y + Math.sin(a0 + 2.2) * 9;
     const d = `M${num(x1)} ${num(y1)} A${num(rx)} 9 0 0 1 ${num(x2)} ${num(y2)}`;
     svg.add(
@@ -108,8 +129,8 @@ export function drawFrenzy(i: number, count: number): string {
   }
   for (let j = 0; j < 5; j++) {
     const life = wrap(p + j / 5);
-    const x = 14 + ((j * 29) % 82);
-    const y = 140 - life * 125;
+    const x = cx - 42 + ((j * 29) % 84);
+    const y = foot - 10 - life * (foot - 24);
     svg.add(
       poly(starPoints(x, y, 7 * bell(life) + 1, 2, 4), { fill: "#fffbe0", stroke: gold, "stroke-width": 1 }),
     );
