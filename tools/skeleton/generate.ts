@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { readSkeleton } from "../../src/kit/skeleton/format";
 import type { SkeletonBuilder } from "./lib/SkeletonBuilder";
 import { ZOMBIES, buildZombie } from "./figures/zombies";
 import { buildWorker } from "./figures/worker";
@@ -21,6 +22,7 @@ export function skeletonBuilders(): [string, () => SkeletonBuilder][] {
 export async function generate(): Promise<void> {
   for (const [path, make] of skeletonBuilders()) {
     const { data, png } = make().build();
+    readSkeleton(path, data); // a fault in a figure stops the build here, not in the game
     const file = join(PUBLIC, path);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, `${JSON.stringify(data)}\n`);

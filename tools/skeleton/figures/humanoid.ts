@@ -35,14 +35,30 @@ export interface BodyArt {
 }
 
 /** Bones under "body" so that a fall or a squash leaves the ground shadow where it is. */
-export const LIMBS = ["upperB", "foreB", "thighB", "shinB", "torso", "thighF", "shinF", "head", "upperF", "foreF"];
+export const LIMBS = [
+  "upperB",
+  "foreB",
+  "thighB",
+  "shinB",
+  "torso",
+  "thighF",
+  "shinF",
+  "head",
+  "upperF",
+  "foreF",
+];
 
 /**
  * Sets up the standard rig: root (ground) > shadow, body > hip > torso > head and arms; hip > legs.
  * Slots are drawn back arm, back leg, torso, front leg, head, front arm; each `between` entry
  * (name, parent bone) adds a bone and an empty slot of that name just under the front arm.
  */
-export function rigHumanoid(sk: SkeletonBuilder, b: Build, art: BodyArt, between: [string, string][] = []): void {
+export function rigHumanoid(
+  sk: SkeletonBuilder,
+  b: Build,
+  art: BodyArt,
+  between: [string, string][] = [],
+): void {
   const hipY = -(b.thigh + b.shin);
   sk.bone("root", null);
   sk.bone("shadow", "root");
@@ -64,7 +80,8 @@ export function rigHumanoid(sk: SkeletonBuilder, b: Build, art: BodyArt, between
     if (name !== "extra") sk.part(name, partArt as PartArt);
   }
   sk.slot("shadow", "shadow");
-  for (const name of ["upperB", "foreB", "thighB", "shinB", "torso", "thighF", "shinF", "head"]) sk.slot(name, name);
+  for (const name of ["upperB", "foreB", "thighB", "shinB", "torso", "thighF", "shinF", "head"])
+    sk.slot(name, name);
   for (const [name] of between) sk.slot(name, name, null);
   sk.slot("upperF", "upperF");
   sk.slot("foreF", "foreF");

@@ -13,7 +13,19 @@ const M = 4;
 const BACK = 0.8;
 
 /** About 90 units tall: a stocky builder in a hard hat. */
-const BUILD: Build = { thigh: 17, shin: 17, legW: 11, torsoW: 28, torsoH: 27, upper: 15, fore: 15, armW: 9, hipSpread: 9, shoulderDrop: 6, neckX: 2 };
+const BUILD: Build = {
+  thigh: 17,
+  shin: 17,
+  legW: 11,
+  torsoW: 28,
+  torsoH: 27,
+  upper: 15,
+  fore: 15,
+  armW: 9,
+  hipSpread: 9,
+  shoulderDrop: 6,
+  neckX: 2,
+};
 
 function arm(upper: boolean, tone: number): PartArt {
   const len = upper ? BUILD.upper : BUILD.fore;
@@ -51,9 +63,33 @@ function torso(): PartArt {
   const cx = bw / 2;
   const base = M + h;
   const top = M + 2;
-  let svg = poly([[cx - w * 0.45, base + 2], [cx - w * 0.52, top + h * 0.3], [cx - w * 0.4, top], [cx + w * 0.38, top], [cx + w * 0.52, top + h * 0.3], [cx + w * 0.48, base + 2]], SHIRT, 3, true);
+  let svg = poly(
+    [
+      [cx - w * 0.45, base + 2],
+      [cx - w * 0.52, top + h * 0.3],
+      [cx - w * 0.4, top],
+      [cx + w * 0.38, top],
+      [cx + w * 0.52, top + h * 0.3],
+      [cx + w * 0.48, base + 2],
+    ],
+    SHIRT,
+    3,
+    true,
+  );
   // the safety vest: orange with a reflective band
-  svg += poly([[cx - w * 0.46, base], [cx - w * 0.5, top + h * 0.32], [cx - w * 0.32, top + 1], [cx + w * 0.05, top + h * 0.55], [cx + w * 0.46, top + h * 0.3], [cx + w * 0.46, base]], VEST, 3, true);
+  svg += poly(
+    [
+      [cx - w * 0.46, base],
+      [cx - w * 0.5, top + h * 0.32],
+      [cx - w * 0.32, top + 1],
+      [cx + w * 0.05, top + h * 0.55],
+      [cx + w * 0.46, top + h * 0.3],
+      [cx + w * 0.46, base],
+    ],
+    VEST,
+    3,
+    true,
+  );
   svg += `<rect x="${cx - w * 0.48}" y="${top + h * 0.58}" width="${w * 0.95}" height="5" fill="#f4f4e8" stroke="${shade(VEST, 0.5)}" stroke-width="1.5"/>`;
   svg += `<rect x="${cx - w * 0.47}" y="${base - 6}" width="${w * 0.94}" height="7" rx="3" ${paint("#5a4630", 2)}/>`;
   svg += gloss(cx - w * 0.15, top + h * 0.25, w * 0.18, h * 0.08, 0.35);
@@ -72,11 +108,25 @@ function head(): PartArt {
   svg += circle(cx + w * 0.22, cy - 1, 2.4, "#3a2a20", 0);
   svg += `<path d="M${cx + w * 0.1} ${cy + h * 0.2} q${w * 0.14} ${h * 0.12} ${w * 0.3} 0" fill="none" stroke="#8a4a30" stroke-width="2" stroke-linecap="round"/>`;
   svg += circle(cx + w * 0.3, cy + h * 0.08, 3, "#f4a08a", 0);
-  svg += line([[cx - w * 0.25, cy + h * 0.32], [cx + w * 0.05, cy + h * 0.42]], shade(SKIN, 0.7), 2);
+  svg += line(
+    [
+      [cx - w * 0.25, cy + h * 0.32],
+      [cx + w * 0.05, cy + h * 0.42],
+    ],
+    shade(SKIN, 0.7),
+    2,
+  );
   // hard hat with a brim that juts forward
   svg += `<path d="M${cx - w * 0.58} ${cy - h * 0.05} Q${cx - w * 0.55} ${cy - h * 0.8} ${cx + w * 0.05} ${cy - h * 0.78} Q${cx + w * 0.55} ${cy - h * 0.72} ${cx + w * 0.58} ${cy - h * 0.08} Z" ${paint(HAT)}/>`;
   svg += `<rect x="${cx - w * 0.64}" y="${cy - h * 0.14}" width="${w * 1.42}" height="6" rx="3" ${paint(shade(HAT, 0.85), 2.5)}/>`;
-  svg += line([[cx - w * 0.02, cy - h * 0.74], [cx, cy - h * 0.16]], shade(HAT, 0.7), 3);
+  svg += line(
+    [
+      [cx - w * 0.02, cy - h * 0.74],
+      [cx, cy - h * 0.16],
+    ],
+    shade(HAT, 0.7),
+    3,
+  );
   svg += gloss(cx - w * 0.22, cy - h * 0.52, w * 0.14, h * 0.08, 0.55);
   return { w: bw, h: bh, px: cx - 2, py: cy + h * 0.42, svg };
 }
@@ -97,7 +147,14 @@ function crate(): PartArt {
   }
   svg += `<rect x="${x0}" y="${y0}" width="${w}" height="${h}" rx="2" ${paint("#b07a42")}/>`;
   svg += `<rect x="${x0 + 2}" y="${y0 + h * 0.42}" width="${w - 4}" height="5" fill="${shade("#b07a42", 0.82)}"/>`;
-  svg += line([[x0 + 3, y0 + 3], [x0 + w - 3, y0 + h - 3]], shade("#b07a42", 0.6), 2.5);
+  svg += line(
+    [
+      [x0 + 3, y0 + 3],
+      [x0 + w - 3, y0 + h - 3],
+    ],
+    shade("#b07a42", 0.6),
+    2.5,
+  );
   svg += gloss(x0 + 9, y0 + 5, 6, 2, 0.35);
   return { w: bw, h: bh, px: bw / 2, py: y0 + h / 2, svg };
 }
@@ -157,22 +214,135 @@ function walk(sk: SkeletonBuilder, name: string, period: number, loaded: boolean
 function lift(sk: SkeletonBuilder, name: string, up: boolean): void {
   const d = 0.7;
   const low = 0.32;
-  const order = <T>(k: [number, ...T[]][]) => (up ? k : k.map(([t, ...v]) => [d - t, ...v] as [number, ...T[]]).reverse());
+  const order = <T>(k: [number, ...T[]][]) =>
+    up ? k : k.map(([t, ...v]) => [d - t, ...v] as [number, ...T[]]).reverse();
   sk.anim(name, d, (a) => {
-    a.translate("hip", order<number>([[0, 0, 0], [low, 0, 12], [0.5, 0, 10], [d, 0, 0]]) as [number, number, number][]);
-    a.rotate("torso", order<number>([[0, 0], [low, 38], [0.5, 24], [d, -4]]) as [number, number][]);
-    a.scale("torso", order<number>([[0, 1, 1], [low, 1.06, 0.94], [0.55, 0.96, 1.06], [d, 1, 1]]) as [number, number, number][]);
-    a.rotate("head", order<number>([[0, 0], [low, -22], [0.55, -6], [d, 0]]) as [number, number][]);
-    a.rotate("thighF", order<number>([[0, 0], [low, -62], [0.5, -40], [d, 0]]) as [number, number][]);
-    a.rotate("shinF", order<number>([[0, 0], [low, 70], [0.5, 45], [d, 0]]) as [number, number][]);
-    a.rotate("thighB", order<number>([[0, 0], [low, -48], [0.5, -30], [d, 0]]) as [number, number][]);
-    a.rotate("shinB", order<number>([[0, 0], [low, 62], [0.5, 40], [d, 0]]) as [number, number][]);
-    a.rotate("upperF", order<number>([[0, 0], [low, -60], [0.5, -58], [d, -62]]) as [number, number][]);
-    a.rotate("foreF", order<number>([[0, -10], [low, -15], [0.5, -30], [d, -40]]) as [number, number][]);
-    a.rotate("upperB", order<number>([[0, 0], [low, -52], [0.5, -52], [d, -55]]) as [number, number][]);
-    a.rotate("foreB", order<number>([[0, -10], [low, -20], [0.5, -35], [d, -45]]) as [number, number][]);
-    a.translate("crate", order<number>([[0, ...FLOOR], [low, ...FLOOR], [0.52, HOLD[0] + 3, HOLD[1] + 12], [d, ...HOLD]]) as [number, number, number][]);
-    a.part("crate", up ? [[0, "crate"]] : [[0, "crate"], [d, null]]);
+    a.translate(
+      "hip",
+      order<number>([
+        [0, 0, 0],
+        [low, 0, 12],
+        [0.5, 0, 10],
+        [d, 0, 0],
+      ]) as [number, number, number][],
+    );
+    a.rotate(
+      "torso",
+      order<number>([
+        [0, 0],
+        [low, 38],
+        [0.5, 24],
+        [d, -4],
+      ]) as [number, number][],
+    );
+    a.scale(
+      "torso",
+      order<number>([
+        [0, 1, 1],
+        [low, 1.06, 0.94],
+        [0.55, 0.96, 1.06],
+        [d, 1, 1],
+      ]) as [number, number, number][],
+    );
+    a.rotate(
+      "head",
+      order<number>([
+        [0, 0],
+        [low, -22],
+        [0.55, -6],
+        [d, 0],
+      ]) as [number, number][],
+    );
+    a.rotate(
+      "thighF",
+      order<number>([
+        [0, 0],
+        [low, -62],
+        [0.5, -40],
+        [d, 0],
+      ]) as [number, number][],
+    );
+    a.rotate(
+      "shinF",
+      order<number>([
+        [0, 0],
+        [low, 70],
+        [0.5, 45],
+        [d, 0],
+      ]) as [number, number][],
+    );
+    a.rotate(
+      "thighB",
+      order<number>([
+        [0, 0],
+        [low, -48],
+        [0.5, -30],
+        [d, 0],
+      ]) as [number, number][],
+    );
+    a.rotate(
+      "shinB",
+      order<number>([
+        [0, 0],
+        [low, 62],
+        [0.5, 40],
+        [d, 0],
+      ]) as [number, number][],
+    );
+    a.rotate(
+      "upperF",
+      order<number>([
+        [0, 0],
+        [low, -60],
+        [0.5, -58],
+        [d, -62],
+      ]) as [number, number][],
+    );
+    a.rotate(
+      "foreF",
+      order<number>([
+        [0, -10],
+        [low, -15],
+        [0.5, -30],
+        [d, -40],
+      ]) as [number, number][],
+    );
+    a.rotate(
+      "upperB",
+      order<number>([
+        [0, 0],
+        [low, -52],
+        [0.5, -52],
+        [d, -55],
+      ]) as [number, number][],
+    );
+    a.rotate(
+      "foreB",
+      order<number>([
+        [0, -10],
+        [low, -20],
+        [0.5, -35],
+        [d, -45],
+      ]) as [number, number][],
+    );
+    a.translate(
+      "crate",
+      order<number>([
+        [0, ...FLOOR],
+        [low, ...FLOOR],
+        [0.52, HOLD[0] + 3, HOLD[1] + 12],
+        [d, ...HOLD],
+      ]) as [number, number, number][],
+    );
+    a.part(
+      "crate",
+      up
+        ? [[0, "crate"]]
+        : [
+            [0, "crate"],
+            [d, null],
+          ],
+    );
   });
 }
 

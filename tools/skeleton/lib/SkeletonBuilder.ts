@@ -50,19 +50,37 @@ export class AnimBuilder {
     return (this.data.slots[name] ??= {});
   }
   rotate(bone: string, keys: RotateKey[]): this {
-    this.bone(bone).rotate = keys.map(([t, v, curve]) => ({ t: round(t), v: round(v), curve: curve ?? SMOOTH }));
+    this.bone(bone).rotate = keys.map(([t, v, curve]) => ({
+      t: round(t),
+      v: round(v),
+      curve: curve ?? SMOOTH,
+    }));
     return this;
   }
   translate(bone: string, keys: PairKey[]): this {
-    this.bone(bone).translate = keys.map(([t, x, y, curve]) => ({ t: round(t), x: round(x), y: round(y), curve: curve ?? SMOOTH }));
+    this.bone(bone).translate = keys.map(([t, x, y, curve]) => ({
+      t: round(t),
+      x: round(x),
+      y: round(y),
+      curve: curve ?? SMOOTH,
+    }));
     return this;
   }
   scale(bone: string, keys: PairKey[]): this {
-    this.bone(bone).scale = keys.map(([t, x, y, curve]) => ({ t: round(t), x: round(x, 3), y: round(y, 3), curve: curve ?? SMOOTH }));
+    this.bone(bone).scale = keys.map(([t, x, y, curve]) => ({
+      t: round(t),
+      x: round(x, 3),
+      y: round(y, 3),
+      curve: curve ?? SMOOTH,
+    }));
     return this;
   }
   alpha(slot: string, keys: RotateKey[]): this {
-    this.slot(slot).alpha = keys.map(([t, v, curve]) => ({ t: round(t), v: round(v, 3), curve: curve ?? "linear" }));
+    this.slot(slot).alpha = keys.map(([t, v, curve]) => ({
+      t: round(t),
+      v: round(v, 3),
+      curve: curve ?? "linear",
+    }));
     return this;
   }
   part(slot: string, keys: [t: number, part: string | null][]): this {
@@ -71,13 +89,22 @@ export class AnimBuilder {
   }
   /** A looping motion sampled from a function of the phase 0..1 (f(0) must equal f(1)). */
   cycleRotate(bone: string, samples: number, f: (phase: number) => number): this {
-    return this.rotate(bone, sampled(this.data.duration, samples, (p) => [f(p)]).map(([t, v]) => [t, v, "linear"]));
+    return this.rotate(
+      bone,
+      sampled(this.data.duration, samples, (p) => [f(p)]).map(([t, v]) => [t, v, "linear"]),
+    );
   }
   cycleTranslate(bone: string, samples: number, f: (phase: number) => [number, number]): this {
-    return this.translate(bone, sampled(this.data.duration, samples, f).map(([t, x, y]) => [t, x, y, "linear"]));
+    return this.translate(
+      bone,
+      sampled(this.data.duration, samples, f).map(([t, x, y]) => [t, x, y, "linear"]),
+    );
   }
   cycleScale(bone: string, samples: number, f: (phase: number) => [number, number]): this {
-    return this.scale(bone, sampled(this.data.duration, samples, f).map(([t, x, y]) => [t, x, y, "linear"]));
+    return this.scale(
+      bone,
+      sampled(this.data.duration, samples, f).map(([t, x, y]) => [t, x, y, "linear"]),
+    );
   }
 }
 
@@ -158,17 +185,25 @@ export class SkeletonBuilder {
     const body = order
       .map(([name, p]) => {
         const r = rects[name];
-        const svg = p.svg.replace(/id="([^"]+)"/g, `id="${name}-$1"`).replace(/url\(#([^)]+)\)/g, `url(#${name}-$1)`);
+        const svg = p.svg
+          .replace(/id="([^"]+)"/g, `id="${name}-$1"`)
+          .replace(/url\(#([^)]+)\)/g, `url(#${name}-$1)`);
         return `<svg x="${r.x}" y="${r.y}" width="${r.w}" height="${r.h}" viewBox="0 0 ${r.w} ${r.h}" overflow="hidden">${svg}</svg>`;
       })
       .join("\n");
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-    const png = new Resvg(svg, { fitTo: { mode: "original" }, font: { loadSystemFonts: false } }).render().asPng();
+    const png = new Resvg(svg, { fitTo: { mode: "original" }, font: { loadSystemFonts: false } })
+      .render()
+      .asPng();
     const data: SkeletonData = {
       format: SKELETON_FORMAT,
       version: SKELETON_VERSION,
       atlas: this.atlasName,
-      parts: Object.fromEntries(Object.keys(rects).sort().map((k) => [k, rects[k]])),
+      parts: Object.fromEntries(
+        Object.keys(rects)
+          .sort()
+          .map((k) => [k, rects[k]]),
+      ),
       bones: this.bones,
       slots: this.slots,
       animations: this.anims,

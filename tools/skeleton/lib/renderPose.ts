@@ -10,7 +10,13 @@ export interface Box {
 }
 
 /** The SVG elements drawing one pose, in the skeleton's own coordinates. */
-function poseSvg(data: SkeletonData, atlasUri: string, atlasW: number, atlasH: number, poses: SlotPose[]): string {
+function poseSvg(
+  data: SkeletonData,
+  atlasUri: string,
+  atlasW: number,
+  atlasH: number,
+  poses: SlotPose[],
+): string {
   return poses
     .map((p) => {
       if (!p.part || p.alpha <= 0) return "";
@@ -28,7 +34,12 @@ export function poseBounds(data: SkeletonData, poses: SlotPose[][]): Box {
       if (!p.part || p.alpha <= 0) continue;
       const r = data.parts[p.part];
       const rad = (p.rotation * Math.PI) / 180;
-      for (const [cx, cy] of [[0, 0], [r.w, 0], [0, r.h], [r.w, r.h]]) {
+      for (const [cx, cy] of [
+        [0, 0],
+        [r.w, 0],
+        [0, r.h],
+        [r.w, r.h],
+      ]) {
         const lx = (cx - r.px) * p.scaleX;
         const ly = (cy - r.py) * p.scaleY;
         const x = p.x + lx * Math.cos(rad) - ly * Math.sin(rad);
@@ -47,7 +58,13 @@ export function poseBounds(data: SkeletonData, poses: SlotPose[][]): Box {
  * A strip of frames of one animation on a light ground, each frame in a cell of the same size,
  * the skeleton's origin marked by a small cross so that placement can be checked.
  */
-export function renderStrip(data: SkeletonData, atlasPng: Buffer, animName: string, times: number[], scale = 1): Buffer {
+export function renderStrip(
+  data: SkeletonData,
+  atlasPng: Buffer,
+  animName: string,
+  times: number[],
+  scale = 1,
+): Buffer {
   const anim = data.animations.find((a) => a.name === animName) ?? null;
   const poses = times.map((t) => poseAt(data, anim, t));
   const box = poseBounds(data, poses);

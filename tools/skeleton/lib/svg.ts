@@ -79,7 +79,15 @@ export function glow(id: string, w: number, h: number, color: string, inner = 0.
 }
 
 /** A star with n points around (cx, cy). */
-export function star(cx: number, cy: number, outer: number, inner: number, n: number, fill: string, width = LINE): string {
+export function star(
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  n: number,
+  fill: string,
+  width = LINE,
+): string {
   const pts: [number, number][] = [];
   for (let i = 0; i < n * 2; i++) {
     const r = i % 2 === 0 ? outer : inner;

@@ -1,0 +1,227 @@
+import { readFileSync } from "node:fs";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { startHeadlessKit, type HeadlessKit } from "../../src/kit/headless";
+import { kit } from "../../src/kit";
+import { SkeletonPlayer, readSkeleton, poseAt } from "../../src/kit/skeleton";
+
+const FILES: [string, string[], string[]][] = [
+  // file, animations, of which looped
+  ...[
+    "npc_001",
+    "npc_003",
+    "npc_004",
+    "npc_005",
+    "npc_006",
+    "npc_007",
+    "npc_008",
+    "npc_009",
+    "npc_010",
+    "npc_011",
+  ].map((n): [string, string[], string[]] => [
+    `UIRes/npc/${n}.sk`,
+    ["zou", "gongji", "siwang", "dianji"],
+    ["zou", "dianji"],
+  ]),
+  [
+    "UIRes/npc/npc_002.sk",
+    ["daiji", "banzhuan", "zoubanzhuan", "fangzhuan", "zou"],
+    ["daiji", "zoubanzhuan", "zou"],
+  ],
+  ["res/longGu/wancheng.sk", ["donghua_01"], []],
+  ["res/longGu/hecheng.sk", ["donghua_01"], []],
+  ["res/longGu/jianzao.sk", ["donghua_01"], ["donghua_01"]],
+  ["res/longGu/suofang.sk", ["donghua_01"], []],
+  ["res/longGu/dianji.sk", ["jineng_01"], []],
+  ["res/longGu/sudu.sk", ["jineng_01"], []],
+  ["res/longGu/gongji.sk", ["jineng_01"], []],
+  ["res/longGu/hedan.sk", ["jineng_01"], []],
+  ["res/longGu/fail.sk", ["fail_01", "fail_02"], ["fail_02"]],
+  ["res/longGu/NewProject.sk", ["begin_01"], []],
+];
+
+const read = (path: string) => readSkeleton(path, JSON.parse(readFileSync(`public/${path}`, "utf8")));
+
+describe("skeleton files", () => {
+  it.each(FILES)("%s holds its animations, and its loops join without a jump", (path, names, loops) => {
+    const data = read(path);
+    expect(data.animations.map((a) => a.name)).toEqual(expect.arrayContaining(names));
+    for (const name of loops) {
+      const anim = data.animations.find((a) => a.name === name)!;
+      const start = poseAt(data, anim, 0);
+      const end = poseAt(data, anim, anim.duration);
+      start.forEach((p, i) => {
+        if (p.alpha === 0 && end[i].alpha === 0) return; // an unseen part may jump back
+        expect(end[i].alpha).toBeCloseTo(p.alpha, 2);
+        expect(end[i].x).toBeCloseTo(p.x, 1);
+        expect(end[i].y).toBeCloseTo(p.y, 1);
+        expect(end[i].rotation).toBeCloseTo(p.rotation, 1);
+        expect(end[i].part).toBe(p.part);
+      });
+    }
+  });
+
+  it("once-played effects that stay on screen end invisible", () => {
+    for (const path of [
+      "res/longGu/wancheng.sk",
+      "res/longGu/dianji.sk",
+      "res/longGu/hedan.sk",
+      "res/longGu/NewProject.sk",
+    ]) {
+      const data = read(path);
+      const anim = data.animations[0];
+      expect(poseAt(data, anim, anim.duration).every((p) => p.alpha === 0 || p.part === null)).toBe(true);
+    }
+  });
+
+  it("zombies stand on their origin at a height that suits the map", () => {
+    for (const [path] of FILES.slice(0, 11)) {
+      const poses = poseAt(read(path), null, 0);
+      const data = read(path);
+      const tops = poses.filter((p) => p.part).map((p) => p.y - data.parts[p.part!].py);
+      const height = -Math.min(...tops);
+      const limits = path.includes("npc_011") ? [140, 220] : path.includes("npc_002") ? [80, 100] : [90, 140];
+      expect(height).toBeGreaterThanOrEqual(limits[0]);
+      expect(height).toBeLessThanOrEqual(limits[1]);
+    }
+  });
+
+  it.each([
+    [{ format: "other" }, /"format"/],
+    [{ ...read("res/longGu/sudu.sk"), bones: [{ name: "a", parent: "b" }] }, /parent "b"/],
+    [
+      { ...read("res/longGu/sudu.sk"), slots: [{ name: "s", bone: "root", part: "nope" }] },
+      /unknown part "nope"/,
+    ],
+    [
+      {
+        ...read("res/longGu/sudu.sk"),
+        animations: [{ name: "x", duration: 1, bones: { root: { rotate: [{ t: 2, v: 1 }] } } }],
+      },
+      /outside the animation/,
+    ],
+  ])("a broken file is refused with a message naming it and its fault", (raw, message) => {
+    expect(() => readSkeleton("res/bad.sk", raw)).toThrow(/skeleton "res\/bad.sk"/);
+    expect(() => readSkeleton("res/bad.sk", raw)).toThrow(message);
+  });
+});
+
+describe("SkeletonPlayer on the virtual clock", () => {
+  let k: HeadlessKit;
+  beforeEach(() => {
+    k = startHeadlessKit({ seed: 1 });
+  });
+
+  async function player(url: string): Promise<{ sk: SkeletonPlayer; stops: string[] }> {
+    const sk = kit.stage.addChild(new SkeletonPlayer());
+    const stops: string[] = [];
+    sk.on(SkeletonPlayer.STOPPED, (name) => stops.push(name));
+    await sk.load(url);
+    return { sk, stops };
+  }
+
+  it("poses its parts as child pictures cut from the atlas", async () => {
+    const { sk } = await player("UIRes/npc/npc_001.sk");
+    sk.play("zou", true);
+    k.frames(10);
+    const head = sk.getChildByName("head") as unknown as {
+      texture: { frame: object; atlas: string };
+      visible: boolean;
+    };
+    expect(head.visible).toBe(true);
+    expect(head.texture.atlas).toBe("UIRes/npc/npc_001.png");
+    expect(head.texture.frame).toEqual(expect.objectContaining({ w: expect.any(Number) }));
+  });
+
+  it("reports the end of a once-played animation once, and a loop never stops by itself", async () => {
+    const { sk, stops } = await player("UIRes/npc/npc_001.sk");
+    sk.play("gongji", false);
+    k.frames(40); // 0.64 s of 0.8
+    expect(stops).toEqual([]);
+    k.frames(20);
+    expect(stops).toEqual(["gongji"]);
+    expect(sk.isPlaying).toBe(false);
+    sk.play("zou", true);
+    k.frames(600);
+    expect(stops).toEqual(["gongji"]);
+    expect(sk.currentAnimation).toBe("zou");
+  });
+
+  it("a once-played animation cut short by a loop reports its stop at once", async () => {
+    const { sk, stops } = await player("UIRes/npc/npc_002.sk");
+    sk.play("fangzhuan", false);
+    k.frames(5);
+    sk.play("daiji", true);
+    expect(stops).toEqual(["fangzhuan"]);
+    k.frames(300);
+    expect(stops).toEqual(["fangzhuan"]);
+  });
+
+  it("cut short by another once-played animation, the stop comes once, when the new one ends", async () => {
+    const { sk, stops } = await player("UIRes/npc/npc_001.sk");
+    sk.play("gongji", false);
+    k.frames(20);
+    sk.play("siwang", false);
+    k.frames(70); // 1.12 s of the 1.2 s fall
+    expect(stops).toEqual([]);
+    k.frames(10);
+    expect(stops).toEqual(["siwang"]);
+  });
+
+  it("a listener may start the next animation from the stop event", async () => {
+    const { sk } = await player("res/longGu/fail.sk");
+    sk.once(SkeletonPlayer.STOPPED, () => sk.play("fail_02", true));
+    sk.play("fail_01", false);
+    k.frames(100);
+    expect(sk.currentAnimation).toBe("fail_02");
+    expect(sk.isPlaying).toBe(true);
+  });
+
+  it("a request made before the file has loaded plays when it arrives", async () => {
+    const sk = kit.stage.addChild(new SkeletonPlayer());
+    const done = new Promise((r) => sk.once(SkeletonPlayer.LOADED, r));
+    sk.url = "res/longGu/NewProject.sk";
+    sk.play("begin_01", false);
+    await done;
+    expect(sk.currentAnimation).toBe("begin_01");
+    expect(sk.isPlaying).toBe(true);
+  });
+
+  it("a missing file or animation is logged and a once-played request still reports its stop", async () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { sk, stops } = await player("res/longGu/missing.sk");
+    expect(sk.loadError?.message).toContain("res/longGu/missing.sk");
+    sk.play("begin_01", false);
+    k.advance(16);
+    expect(stops).toEqual(["begin_01"]);
+
+    const other = await player("res/longGu/fail.sk");
+    other.sk.play("nope", false);
+    k.advance(16);
+    expect(other.stops).toEqual(["nope"]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('no animation "nope"'));
+    log.mockRestore();
+  });
+
+  it("stands still off the stage and stops ticking once destroyed", async () => {
+    const { sk, stops } = await player("res/longGu/hecheng.sk");
+    sk.play("donghua_01", false);
+    sk.removeSelf();
+    k.frames(200);
+    expect(stops).toEqual([]);
+    kit.stage.addChild(sk);
+    k.frames(200);
+    expect(stops).toEqual(["donghua_01"]);
+    sk.destroy();
+    expect(kit.tickers.has(sk)).toBe(false);
+  });
+
+  it("runs at its playback rate", async () => {
+    const { sk, stops } = await player("res/longGu/sudu.sk");
+    sk.playbackRate = 2;
+    sk.play("jineng_01", false); // 1.3 s at double speed
+    k.frames(38);
+    expect(stops).toEqual([]);
+    k.frames(4);
+    expect(stops).toEqual(["jineng_01"]);
+  });
+});
