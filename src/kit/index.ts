@@ -14,6 +14,7 @@ export { registry } from "./core/Registry";
 export { FrameAnimation, type AnimationDesc, type Keyframe } from "./layout/FrameAnimation";
 export { buildView, createFromDescription, type LayoutNode } from "./layout/buildView";
 export { registerNodeType } from "./layout/nodeTypes";
+export { SkeletonPlayer } from "./skeleton";
 export { ChainCollider } from "./physics/ChainCollider";
 export { Stage, type PointerEvt, type Touch, type PointerType } from "./stage/Stage";
 export { textures, type Texture } from "./loader/textures";
@@ -21,5 +22,8 @@ export { bitmapFonts, type BitmapFont } from "./loader/fonts";
 
 import { registry as classes } from "./core/Registry";
 import { ChainCollider as Chain } from "./physics/ChainCollider";
-// Scene files name the kit's collider by this key.
+import { registerNodeType as nodeKind } from "./layout/nodeTypes";
+import { SkeletonPlayer as Skeleton } from "./skeleton";
+// Scene files name the kit's collider and skeleton player by these keys.
 classes.regClass("ChainCollider", Chain);
+nodeKind("SkeletonPlayer", Skeleton);

@@ -1,0 +1,24 @@
+import { describe, expect, it } from "vitest";
+import { startHeadlessKit } from "../../src/kit/headless";
+import { SkeletonPlayer } from "../../src/kit";
+import { registerViews } from "../../src/ui/registerViews";
+
+describe("prefab files", () => {
+  it("build a zombie with its skeleton and its two effect views, fresh on every create", async () => {
+    const k = startHeadlessKit();
+    registerViews();
+    await k.kit.prefabs.load("prefab/npc_003.json");
+    const a = k.kit.prefabs.create("prefab/npc_003.json");
+    const b = k.kit.prefabs.create("prefab/npc_003.json");
+    expect(a).toBeInstanceOf(SkeletonPlayer);
+    expect(a).not.toBe(b);
+    expect(a.getChildByName("LightEffect")?.constructor.name).toBe("EffectLightingUI");
+    expect(a.getChildByName("weak")?.constructor.name).toBe("EffectWeakUI");
+    k.kit.stage.addChild(a);
+    const player = a as SkeletonPlayer;
+    await k.settle(20);
+    player.play("zou", true);
+    k.frames(10);
+    expect(player.numChildren).toBeGreaterThan(2);
+  });
+});
