@@ -1,0 +1,114 @@
+import { autoDetectRenderer, RendererType, type Container, type Renderer } from "pixi.js";
+import type { Node } from "../node/Node";
+import { textures } from "../loader/textures";
+import { registry } from "../core/Registry";
+import type { ChainCollider } from "../physics/ChainCollider";
+import { NodeView } from "./nodeViews";
+
+export interface RendererOptions {
+  /** Logical stage size the drawing buffer starts at. */
+  width: number;
+  height: number;
+  background: string;
+  canvas?: HTMLCanvasElement;
+}
+
+/**
+ * The kit's node tree projected onto pixi: one view per node, kept in step once a frame. Views
+ * are reused; a node's drawing is remade only when what it shows changes.
+ */
+export class PixiRenderer {
+  private readonly views = new Map<Node, NodeView>();
+  private nodesDrawn = 0;
+  /** Set while chain colliders are outlined; looked up by name so drawing needs no physics code. */
+  private colliderClass: typeof ChainCollider | null = null;
+
+  private constructor(
+    readonly renderer: Renderer,
+    private readonly root: Node,
+  ) {}
+
+  /** Makes a WebGL renderer; pixi would silently fall back to another kind, so that is reported. */
+  static async create(root: Node, options: RendererOptions): Promise<PixiRenderer> {
+    const renderer = await autoDetectRenderer({
+      preference: "webgl",
+      width: options.width,
+      height: options.height,
+      background: options.background,
+      canvas: options.canvas,
+      antialias: true,
+      autoDensity: false,
+      resolution: 1,
+    });
+    if (renderer.type !== RendererType.WEBGL)
+      console.error(`WebGL is not available; drawing with the ${renderer.name} renderer instead`);
+    return new PixiRenderer(renderer, root);
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.renderer.canvas as HTMLCanvasElement;
+  }
+
+  /** Nodes visited on the last sync (every node on the stage under a visible parent). */
+  get nodeCount(): number {
+    return this.nodesDrawn;
+  }
+
+  /** Brings the pixi tree in step with the node tree and drops views of nodes that left it. */
+  sync(): void {
+    this.nodesDrawn = 0;
+    this.visit(this.root, textures.version);
+    for (const [node, view] of this.views) {
+      if (node.destroyed || (!node._onStage && node !== this.root)) {
+        view.destroy();
+        this.views.delete(node);
+      }
+    }
+  }
+
+  /** Outlines every chain collider from now on. */
+  showColliders(): void {
+    this.colliderClass = registry.getClass<typeof ChainCollider>("ChainCollider") ?? null;
+  }
+
+  /** Sizes the drawing buffer: logical size times the pixels per logical pixel. */
+  resize(width: number, height: number, resolution: number): void {
+    this.renderer.resolution = resolution;
+    this.renderer.resize(width, height, resolution);
+  }
+
+  render(): void {
+    this.renderer.render(this.stageContainer());
+  }
+
+  private stageContainer(): Container {
+    return this.viewOf(this.root).holder;
+  }
+
+  private viewOf(node: Node): NodeView {
+    let view = this.views.get(node);
+    if (!view) {
+      view = new NodeView(node);
+      this.views.set(node, view);
+    }
+    return view;
+  }
+
+  private visit(node: Node, textureVersion: number): void {
+    const view = this.viewOf(node);
+    this.nodesDrawn++;
+    if (!view.syncTransform()) return;
+    view.syncContent(textureVersion);
+    if (this.colliderClass) {
+      const Collider = this.colliderClass;
+      const collider = node.components.find((c) => c instanceof Collider) as ChainCollider | undefined;
+      view.syncCollider(collider ? collider.points : null, collider?.loop ?? false);
+    }
+    if (view.childrenVersion !== node.childrenVersion) {
+      view.childrenVersion = node.childrenVersion;
+      view.setChildren(node.drawOrder().map((c) => this.viewOf(c).holder));
+    }
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.visit(children[i], textureVersion);
+  }
+}

@@ -1,0 +1,53 @@
+import { registry } from "../../kit";
+import { nativeOpen } from "../../libs/androidUtil";
+import { ChainUpdate } from "../component/ChainUpdate";
+
+/** Scene scripts by the keys scene files name them by, in the order they are registered. */
+const SCRIPT_KEYS = [
+  "script/view/PanelArea",
+  "script/view/PanelBaseLevelUp",
+  "script/view/PanelBuyGold",
+  "script/view/PanelFail",
+  "script/view/PanelFirst",
+  "script/view/PanelGameRun",
+  "script/component/ChainUpdate",
+  "script/component/LevelManager",
+  "script/view/PanelPrelude",
+  "script/view/PanelTowerBaseLevel",
+  "script/view/PanelTowerLevelUp",
+  "script/component/Bullet",
+] as const;
+
+type ScriptKey = (typeof SCRIPT_KEYS)[number];
+
+/** The class behind each key; a class joins here when it is built. */
+const SCRIPT_CLASSES: Partial<Record<ScriptKey, new () => unknown>> = {
+  "script/component/ChainUpdate": ChainUpdate,
+};
+
+/** Fixed start-up values: the stage, its first modes, the first scene, the debug switches. */
+export class StartupConfig {
+  static width = 720;
+  static height = 1280;
+  /** Until the final stage modes are set once the lists have loaded. */
+  static scaleMode = "fixedauto";
+  static screenMode = "none";
+  static alignV = "middle";
+  static alignH = "center";
+  static startScene = "UIPanel/First.scene";
+  static debug = false;
+  static stat = false;
+  static physicsDebug = false;
+  /** Scene files are stored as JSON ("UIPanel/First.scene" is read from "UIPanel/First.json"). */
+  static exportSceneToJson = true;
+
+  /** Tells the host the game's home page is up, then registers the scene scripts. */
+  static init(): void {
+    nativeOpen("游戏主页", 1);
+    for (const key of SCRIPT_KEYS) {
+      const cls = SCRIPT_CLASSES[key];
+      if (cls) registry.regClass(key, cls);
+      else console.warn(`scene script "${key}" is not built yet; scenes that name it run without it`);
+    }
+  }
+}
