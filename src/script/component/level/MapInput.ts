@@ -69,11 +69,6 @@ export class MapInput {
     for (const [type, fn] of this.listeners) stage.on(type, fn);
   }
 
-  /** The map point under the pointer's last stage position. */
-  pointerMapPoint(): { x: number; y: number } {
-    return this.view.stageToMap(kit.stage.mouseX, kit.stage.mouseY);
-  }
-
   /** Level reset: the hint is armed on the first level only. */
   resetScaleGuide(activeLevel: number): void {
     this.levelScaleGuideState = activeLevel === 0 ? SCALE_GUIDE_ARMED : SCALE_GUIDE_IDLE;

@@ -99,6 +99,7 @@ export class PressRouting {
     this.host.areaTouchDown();
   }
 
+  /** The handlers still find the previous position in touchMouseX/Y; the stage's mouseX/Y is the new one. */
   touchMouseMove(e: PointerEvt): void {
     if (!this.isTouched || this.isLocked() || !this.inPressStates()) return;
     this.host.mergeTowerTouchMove();
