@@ -1,0 +1,639 @@
+import { Component, kit, type Node, type Point, type PointerEvt } from "../../kit";
+import { ConfigData } from "../core/ConfigData";
+import { GameData } from "../core/GameData";
+import { nativeOpen } from "../../libs/androidUtil";
+import { SceneUtil } from "../core/SceneUtil";
+import { SoundUtil } from "../core/SoundUtil";
+import { UIManager } from "../core/UIManager";
+import { LevelAreas } from "./level/LevelAreas";
+import { LevelSkills } from "./level/LevelSkills";
+import { LevelTowers } from "./level/LevelTowers";
+import { LevelTutorial } from "./level/LevelTutorial";
+import { LevelWaves, levelRowFor } from "./level/LevelWaves";
+import { LevelWorkers } from "./level/LevelWorkers";
+import { LevelZombies } from "./level/LevelZombies";
+import { MapView } from "./level/MapView";
+import { PressRouting } from "./level/PressRouting";
+import type { WallCheckRecord } from "./level/wallRecords";
+
+/** The eleven prefabs the level scene hands over: zombies, and the worker "npc_002". */
+export const NPC_PREFABS = [
+  "npc_001",
+  "npc_002",
+  "npc_003",
+  "npc_004",
+  "npc_005",
+  "npc_006",
+  "npc_007",
+  "npc_008",
+  "npc_009",
+  "npc_010",
+  "npc_011",
+] as const;
+type NpcPrefab = (typeof NPC_PREFABS)[number];
+
+/** Ticks per millisecond of a frame; a frame longer than 625 ms counts as one tick. */
+const TICKS_PER_MS = 0.08;
+const LONGEST_STEP = 50;
+/** The tutorial step meaning no tutorial runs. */
+const NO_TUTORIAL = 100;
+/** A base tap counts within this many stage pixels of the base building. */
+const BASE_TAP_RADIUS = 100;
+/** Strength factor at the start of a run and after every win. */
+const FULL_STRENGTH = 1;
+
+/**
+ * The battle on the one level scene: the frame step in ticks, the top-level state machine
+ * (`actionState` 10 to 85), the level's own sub-states, the fight's order of work, win, loss,
+ * retry and revive, the base's health and the coins. Each duty lives in a module of its own.
+ */
+export class LevelManager extends Component {
+  // Prefab paths set by the level scene.
+  npc_001 = "";
+  npc_002 = "";
+  npc_003 = "";
+  npc_004 = "";
+  npc_005 = "";
+  npc_006 = "";
+  npc_007 = "";
+  npc_008 = "";
+  npc_009 = "";
+  npc_010 = "";
+  npc_011 = "";
+  bullet1 = "";
+
+  actionState = 10;
+  isNextState = false;
+  levelGameState = 10;
+  levelFinishState = 0;
+  isLevelWin = false;
+  activeLevel = 0;
+  levelValue = FULL_STRENGTH;
+  isFirstRunLevel = true;
+  isShowGuide = false;
+  isAreaGuide = false;
+  /** The tutorial step; none of 0 to 3 nor 100 before the first start decision. */
+  levelGuideId = -1;
+  levelReadyCountdown = 0;
+  levelReadyCountdownMax = 0;
+  baseHealthValue = 0;
+  baseHealthValueMax = 0;
+  levelBaseNode: Node | null = null;
+  levelZOrderNode: Node | null = null;
+  /** Touch lock held by a tower's build sequence. */
+  buildingNum = 0;
+
+  readonly waves = new LevelWaves(this);
+  readonly walls = new LevelZombies();
+  readonly areas = new LevelAreas(this);
+  readonly towers = new LevelTowers();
+  readonly skills = new LevelSkills();
+  readonly workers = new LevelWorkers();
+  readonly tutorial = new LevelTutorial();
+  readonly map = new MapView();
+  readonly press = new PressRouting(this, UIManager, this.map);
+
+  constructor() {
+    super();
+    SceneUtil.levelManager = this;
+  }
+
+  override onAwake(): void {
+    // Prefabs are read ahead; the first zombie is made only once the fight starts.
+    for (const name of NPC_PREFABS) this.loadPrefab(this[name]);
+    this.loadPrefab(this.bullet1);
+  }
+
+  override onEnable(): void {
+    this.initLevel();
+  }
+
+  override onUpdate(): void {
+    this.gameUpdate();
+  }
+
+  // ---------------------------------------------------------------- frame and top-level states
+
+  gameUpdate(): void {
+    const ticks = TICKS_PER_MS * kit.timer.delta;
+    GameData.frameOffsetValue = (ticks > LONGEST_STEP ? 1 : ticks) * GameData.gameTimeScale;
+    switch (this.actionState) {
+      case 10:
+        this.initSceneEnter();
+        break;
+      case 15:
+        this.initSceneUpdate();
+        break;
+      case 30:
+        this.gameStartEnter();
+        break;
+      case 35:
+        this.gameStartUpdate();
+        break;
+      case 40:
+        this.levelGameEnter();
+        break;
+      case 45:
+        this.levelGameUpdate();
+        break;
+      case 50:
+        this.levelFinishEnter();
+        break;
+      case 55:
+        this.levelFinishUpdate();
+        break;
+      case 80:
+        this.failResetEnter();
+        break;
+      case 85:
+        this.failResetUpdate();
+        break;
+    }
+  }
+
+  setActiionState(state: number): void {
+    this.actionState = state;
+  }
+
+  private initLevel(): void {
+    this.setActiionState(10);
+    const stage = kit.stage;
+    stage.on("mousewheel", (e: PointerEvt) => this.press.mouseWheel(e));
+    stage.on("mousedown", (e: PointerEvt) => this.press.touchMouseDown(e));
+    stage.on("mousemove", (e: PointerEvt) => this.press.touchMouseMove(e));
+    stage.on("mouseup", (e: PointerEvt) => this.press.touchMouseUp(e));
+    stage.on("mouseout", (e: PointerEvt) => this.press.touchMouseUp(e));
+    this.levelZOrderNode = this.owner.getChildByName("zhalancengji");
+    this.levelBaseNode = this.levelZOrderNode?.getChildByName("fangzi") ?? null;
+    if (!this.levelBaseNode) console.error(`level scene: the base building "fangzi" is missing`);
+  }
+
+  /** The scene set-up, once, on the first frame after the scene opened. */
+  private initSceneEnter(): void {
+    this.isNextState = false;
+    this.initLevelData();
+    for (const child of this.levelZOrderNode?.children ?? []) child.zOrder = child.y;
+    this.towers.initTowerBase(this.owner.getChildByName("dizuo"));
+    // Before the saved towers: one may stand on a corner area's base.
+    this.areas.initBaseArea();
+    this.towers.initTower();
+    this.towers.initMergeState();
+    this.workers.initLevelRole();
+    this.map.refreshScaleMap();
+    this.tempInit();
+    this.setActiionState(15);
+  }
+
+  private initLevelData(): void {
+    this.activeLevel = GameData.getUserData("activeLevel");
+    GameData.levelSceneId = levelRowFor(this.activeLevel);
+    this.map.initMapData(this.owner);
+    this.levelValue = FULL_STRENGTH;
+    this.isFirstRunLevel = true;
+    this.skills.levelBulletType = 1;
+  }
+
+  private initSceneUpdate(): void {
+    this.isNextState = true;
+    if (this.isNextState) this.setActiionState(20);
+  }
+
+  /** The player's first press. True when it started play; any other state starts nothing. */
+  gameStart(): boolean {
+    nativeOpen("游戏页", 1);
+    if (this.actionState !== 20) return false;
+    this.setActiionState(30);
+    UIManager.gameUI?.showReadyUI(false);
+    return true;
+  }
+
+  private gameStartEnter(): void {
+    this.isNextState = false;
+    this.guideEnter();
+    this.setActiionState(35);
+  }
+
+  private gameStartUpdate(): void {
+    this.isNextState = true;
+    if (this.isNextState) this.setActiionState(40);
+  }
+
+  private levelGameEnter(): void {
+    this.levelGameState = 10;
+    GameData.gameTimeScale = 1;
+    this.workers.carryTargetId = 0;
+    this.setActiionState(45);
+  }
+
+  // ---------------------------------------------------------------- the battle frame
+
+  /** The battle frame: the level's sub-state, the tower logic, the fight, then the base's health. */
+  private levelGameUpdate(): void {
+    this.levelGameStep();
+    this.towers.mergeTowerUpdate();
+    if (this.levelGameState === 80) {
+      this.skills.levelSkillUpdate();
+      // A win here moves the level on at once, so a strike in the zombies' step below counts nothing.
+      this.waves.levelZombieSpawnUpdate();
+      this.levelAllZombieUpdate();
+      this.refreshLevelTotalZombie();
+      this.workers.carryBulletUpdate();
+      this.levelScaleGuideUpdate();
+    }
+    this.refreshBaseHealthUI();
+  }
+
+  private levelGameStep(): void {
+    switch (this.levelGameState) {
+      case 10:
+        this.levelGameState = 20;
+        break;
+      case 20:
+        this.levelGameState = this.startDecision();
+        this.levelGameReset();
+        break;
+      case 30:
+        this.countdownUpdate();
+        break;
+      case 40:
+        void UIManager.ShowUIPanel("Prelude");
+        UIManager.gameUI?.showCountDownUI(false);
+        this.levelGameState = 50;
+        break;
+      case 60:
+        UIManager.gameUI?.showCountDownUI(true);
+        this.levelGameState = 30;
+        break;
+      case 70:
+        this.levelGameState = 80;
+        break;
+      case 1000:
+        this.levelGameState = 1010;
+        break;
+      case 1010:
+        this.guideEnter();
+        this.levelGameState = 1020;
+        break;
+      case 2000:
+        this.levelGameState = 2010;
+        break;
+      case 2010:
+        this.areas.buyAreaActive("jia1");
+        this.levelGameState = 2020;
+        break;
+    }
+  }
+
+  /** Tutorial, corner-area hint, intro or straight to the countdown: the first that holds. */
+  private startDecision(): number {
+    const activeLevel = GameData.getUserData("activeLevel");
+    this.isShowGuide = activeLevel === 0 ? GameData.getUserData("isShowGuide") : false;
+    this.isAreaGuide =
+      activeLevel + 1 === this.areas.mapUnlockMin ? GameData.getUserData("isAreaGuide") : false;
+    this.levelGuideId = NO_TUTORIAL;
+    if (this.isShowGuide) {
+      this.levelGuideId = 0;
+      return 1000;
+    }
+    if (this.isAreaGuide) return 2000;
+    if (this.isFirstRunLevel) {
+      this.isFirstRunLevel = false;
+      return 40;
+    }
+    return 60;
+  }
+
+  levelGameReset(): void {
+    this.levelDataReset();
+    this.levelItemReset();
+  }
+
+  /** Every per-level value: row, zoom hint, skill cooldowns, countdown, base health, waves. */
+  levelDataReset(): void {
+    this.activeLevel = GameData.getUserData("activeLevel");
+    GameData.levelSceneId = levelRowFor(this.activeLevel);
+    this.armScaleGuide();
+    const baseLevel = GameData.getUserData("baseLevel");
+    this.skills.resetSkillCooldowns(baseLevel);
+    const row = ConfigData.levelData[String(GameData.levelSceneId)];
+    this.levelReadyCountdownMax = 60 * (row?.countDown ?? 0);
+    this.levelReadyCountdown = this.levelReadyCountdownMax;
+    this.baseHealthValueMax = this.baseHealthFor(baseLevel);
+    this.baseHealthValue = this.baseHealthValueMax;
+    this.refreshBaseHealthUI();
+    this.waves.loadWaves(GameData.levelSceneId);
+    this.waves.tempInit();
+  }
+
+  private levelItemReset(): void {
+    UIManager.gameUI?.showCountDownUI(false);
+    UIManager.gameUI?.showLevelUI(false);
+    // Skills bought or granted last for one attempt at a level.
+    GameData.setUserData("holdSkills", []);
+    GameData.saveData();
+    UIManager.gameUI?.refreshSkillUI();
+    this.areas.refreshBaseArea();
+  }
+
+  private countdownUpdate(): void {
+    this.levelReadyCountdown -= GameData.frameOffsetValue;
+    if (this.levelReadyCountdown < 0) {
+      this.levelReadyCountdown = 0;
+      UIManager.gameUI?.showCountDownUI(false);
+      UIManager.gameUI?.showLevelUI(true);
+      this.levelGameState = 70;
+      SoundUtil.playSound("effectStartLevel");
+    }
+    UIManager.gameUI?.refrehsCountDownUI({
+      workValue: this.levelReadyCountdown,
+      levelValue: this.activeLevel + 1,
+    });
+    this.checkScaleGuide();
+  }
+
+  preludeOver(): void {
+    if (this.levelGameState === 50) this.levelGameState = 60;
+  }
+
+  areaOver(): void {
+    if (this.levelGameState === 2020) this.levelGameState = 60;
+  }
+
+  // ---------------------------------------------------------------- finish, next level, retry
+
+  private levelFinishEnter(): void {
+    if (this.isLevelWin) {
+      this.levelFinishState = 30;
+      this.levelValue = FULL_STRENGTH;
+      SoundUtil.playSound("effectWin");
+    } else {
+      this.levelFinishState = 210;
+    }
+    this.setActiionState(55);
+  }
+
+  private levelFinishUpdate(): void {
+    switch (this.levelFinishState) {
+      case 30:
+        GameData.setUserData("activeLevel", GameData.getUserData("activeLevel") + 1);
+        GameData.saveData();
+        this.levelFinishState = 40;
+        break;
+      case 40:
+        this.levelFinishState = 999;
+        this.setActiionState(70);
+        this.toNextLevel();
+        break;
+      case 210:
+        this.levelFinishState = 220;
+        break;
+      case 220:
+        void UIManager.ShowUIPanel("Fail");
+        this.levelFinishState = 230;
+        this.setActiionState(70);
+        break;
+    }
+  }
+
+  /** After a win: the next level on the same map. */
+  toNextLevel(): void {
+    if (this.actionState !== 70) return;
+    this.setActiionState(30);
+    this.tempInit();
+    this.resetLevelData();
+  }
+
+  /** The defeat panel's choice: a retry (factor 1) or a revive against weaker zombies. */
+  toFailResetLevel(factor = 1): void {
+    if (this.actionState !== 70) return;
+    this.levelValue *= factor;
+    this.setActiionState(80);
+  }
+
+  private failResetEnter(): void {
+    this.walls.removeActiveZombies(this.levelAllZombies);
+    this.setActiionState(85);
+  }
+
+  private failResetUpdate(): void {
+    this.setActiionState(30);
+    this.tempInit();
+    this.resetLevelData();
+  }
+
+  /** Empties the zombie list, resets the spawner and makes the skill records anew. */
+  tempInit(): void {
+    this.waves.tempInit();
+    this.skills.makeSkillRecords();
+  }
+
+  resetLevelData(): void {
+    this.towers.resetLevelData();
+  }
+
+  // ---------------------------------------------------------------- base, coins, base tap
+
+  /** A zombie's strike on the base; only during the battle. */
+  baseHited(attack: number): void {
+    if (this.actionState !== 45) return;
+    this.baseHealthValue -= attack;
+    if (this.baseHealthValue <= 0) {
+      this.isLevelWin = false;
+      this.setActiionState(50);
+    }
+  }
+
+  /** The base level has risen: the health gains what the maximum gains. */
+  refreshBaseData(): void {
+    const max = this.baseHealthFor(GameData.getUserData("baseLevel"));
+    this.baseHealthValue += max - this.baseHealthValueMax;
+    this.baseHealthValueMax = max;
+  }
+
+  /** A kill's reward, saved at once. */
+  addMoney(amount: number): void {
+    GameData.setUserData("money", GameData.getUserData("money") + amount);
+    GameData.saveData();
+    UIManager.gameUI?.refreshGoldUI();
+  }
+
+  /** A tap near the base building opens the armoury (not during the tutorial's first steps). */
+  baseTouchDown(): void {
+    if (UIManager.baseLevelUpUI) return;
+    if (this.levelGuideId !== 2 && this.levelGuideId !== NO_TUTORIAL) return;
+    const base = this.levelBaseNode;
+    if (!base) return;
+    const p = this.map.stageToMap(this.press.touchMouseX, this.press.touchMouseY);
+    if (Math.hypot(p.x - base.x, p.y - base.y) < BASE_TAP_RADIUS * this.map.levelMapScale) {
+      this.press.isTouched = false;
+      void UIManager.ShowUIPanel("BaseLevelUp");
+    }
+  }
+
+  private baseHealthFor(baseLevel: number): number {
+    const row = ConfigData.baseData[String(baseLevel)];
+    if (!row) console.error(`base level ${baseLevel} has no row in the base table`);
+    return row?.health ?? this.baseHealthValueMax;
+  }
+
+  private refreshBaseHealthUI(): void {
+    const base = this.levelBaseNode;
+    const at = base ? this.map.mapToStage(base.x, base.y) : { x: 0, y: 0 };
+    UIManager.gameUI?.refreshBaseHealthValue(
+      this.baseHealthValue,
+      this.baseHealthValueMax,
+      at.x,
+      at.y,
+      this.map.levelMapScale,
+    );
+  }
+
+  // ---------------------------------------------------------------- waves and zombies
+
+  get levelAllZombies(): Node[] {
+    return this.waves.levelAllZombies;
+  }
+  get zombieTotalCount(): number {
+    return this.waves.zombieTotalCount;
+  }
+  get levelZombieCount(): number {
+    return this.waves.levelZombieCount;
+  }
+
+  /** A node of one of the eleven prefabs, or none (logged) for any other name or an unread prefab. */
+  createNpcByType(name: string): Node | null {
+    if (!(NPC_PREFABS as readonly string[]).includes(name)) {
+      console.error(`"${name}" is not one of the zombie and worker prefabs`);
+      return null;
+    }
+    const path = this[name as NpcPrefab];
+    return kit.pool.take<Node | null>(name, () => {
+      if (kit.prefabs.isLoaded(path)) return kit.prefabs.create(path);
+      console.error(`prefab "${path}" is not loaded`);
+      return null;
+    });
+  }
+
+  /** The rectangle "shuaguai" + number under `shuaguaifanwei`, in map units. */
+  spawnRectangle(n: number): Node | null {
+    return this.owner.getChildByName("shuaguaifanwei")?.getChildByName(`shuaguai${n}`) ?? null;
+  }
+
+  /** All battle randomness comes from the kit's seeded source. */
+  random(): number {
+    return kit.random.next();
+  }
+
+  zombieDead(): void {
+    this.waves.zombieDead();
+  }
+
+  refreshLevelTotalZombie(): void {
+    this.waves.refreshLevelTotalZombie();
+  }
+
+  levelAllZombieUpdate(): void {
+    this.walls.levelAllZombieUpdate(this.levelAllZombies);
+  }
+
+  getWallCheckData(): WallCheckRecord[] {
+    return this.walls.mapBlockCheckDatas;
+  }
+
+  getWallMoveData(name: string): Point[] {
+    return this.walls.getWallMoveData(name);
+  }
+
+  addMoneyEffect(reward: number, x: number, y: number): void {
+    this.walls.addMoneyEffect(this.owner, reward, x, y);
+  }
+
+  // ---------------------------------------------------------------- corner areas
+
+  get mapUnlockMin(): number {
+    return this.areas.mapUnlockMin;
+  }
+
+  refreshBaseArea(): void {
+    this.areas.refreshBaseArea();
+  }
+
+  /** After a purchase in the corner-area panel. */
+  refrehsArea(): void {
+    this.areas.refreshBaseArea();
+  }
+
+  setAreaBlockActive(wallName: string): void {
+    this.walls.setAreaBlockActive(wallName);
+  }
+
+  areaTouchDown(): void {
+    const p = this.map.stageToMap(this.press.touchMouseX, this.press.touchMouseY);
+    this.areas.areaTouchDown(p.x, p.y);
+  }
+
+  buyAreaActive(signName: string): void {
+    this.areas.buyAreaActive(signName);
+  }
+
+  addAreaEffect(): void {
+    this.areas.addAreaEffect();
+  }
+
+  // ---------------------------------------------------------------- towers, skills, workers, tutorial
+
+  get firstTouchData(): { touchNode: Node | null } {
+    return this.towers.firstTouchData;
+  }
+  get levelTowerBases(): Node[] {
+    return this.towers.levelTowerBases;
+  }
+
+  addTowerBase(base: Node): void {
+    this.towers.addTowerBase(base);
+  }
+
+  getTowerBaseByName(name: string): Node | null {
+    return this.towers.getTowerBaseByName(name);
+  }
+
+  mergeTowerTouchDown(): void {
+    this.towers.mergeTowerTouchDown();
+  }
+  mergeTowerTouchMove(): void {
+    this.towers.mergeTowerTouchMove();
+  }
+  mergeTowerTouchUp(): void {
+    this.towers.mergeTowerTouchUp();
+  }
+
+  get levelSkillDatas() {
+    return this.skills.levelSkillDatas;
+  }
+
+  useSkillActive(skillId: number): void {
+    this.skills.useSkillActive(skillId);
+  }
+
+  guideEnter(): void {
+    this.tutorial.guideEnter();
+  }
+
+  guideCompleteActive(step: number): void {
+    this.tutorial.guideCompleteActive(step);
+  }
+
+  // ---------------------------------------------------------------- the first level's zoom hint
+
+  /** Call points of the zoom hint, which comes with the map input. */
+  private armScaleGuide(): void {}
+  private checkScaleGuide(): void {}
+  levelScaleGuideUpdate(): void {}
+
+  private loadPrefab(path: string): void {
+    if (!path) return;
+    kit.prefabs.load(path).catch((e: unknown) => {
+      console.error(`prefab "${path}" could not be read: ${e instanceof Error ? e.message : String(e)}`);
+    });
+  }
+}

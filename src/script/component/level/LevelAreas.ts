@@ -1,0 +1,132 @@
+import { kit, type Node } from "../../../kit";
+import { ConfigData, type AreaRow } from "../../core/ConfigData";
+import { GameData } from "../../core/GameData";
+import { HitTest } from "../../core/HitTest";
+import { UIManager } from "../../core/UIManager";
+import { EffectSmokeUI } from "../../../ui/UIPanel/EffectSmokeUI";
+import type { LevelManager } from "../LevelManager";
+
+/** The base's own wall, always met. */
+const BASE_WALL = "pengzhuang1";
+/** A buy sign's touch box, from its own position toward larger x and y (map units). */
+const SIGN_WIDTH = 105;
+const SIGN_HEIGHT = 77;
+/** Real-time life of the purchase smoke. */
+const SMOKE_MS = 1000;
+/** Each sign names the area whose sign it is; signs 2 and 3 sit on areas 3 and 2. */
+const AREA_BY_SIGN: Readonly<Record<string, number>> = { jia1: 1, jia2: 3, jia3: 2, jia4: 4 };
+
+/** The four corner areas: what shows while offered or owned, their walls, and the press on a sign. */
+export class LevelAreas {
+  mapOriginWalls: (Node | null)[] = [];
+  mapBg2Areas: (Node | null)[] = [];
+  mapBuySigns: (Node | null)[] = [];
+  map6Walls: (Node | null)[] = [];
+  mapBlockingArea: (Node | null)[] = [];
+  areaUnlockLimits: number[] = [];
+  /** The lowest level from which an area is offered. */
+  mapUnlockMin = 10;
+  baseBlockNode: Node | null = null;
+
+  constructor(private readonly level: LevelManager) {}
+
+  /** Collects the area nodes and builds the wall records: the areas' walls, then the base's. */
+  initBaseArea(): void {
+    const root = this.level.owner;
+    const layer = root.getChildByName("zhalancengji");
+    const ground = root.getChildByName("ditu001");
+    const signs = root.getChildByName("jiahao");
+    const walls = this.level.walls;
+    this.mapOriginWalls = [];
+    this.mapBg2Areas = [];
+    this.mapBuySigns = [];
+    this.map6Walls = [];
+    this.mapBlockingArea = [];
+    this.areaUnlockLimits = [];
+    this.mapUnlockMin = 10;
+    walls.clearWalls();
+    for (const { row } of this.areaRows()) {
+      this.mapOriginWalls.push(findNode(layer, row.ui1));
+      this.mapBg2Areas.push(findNode(ground, row.ui2));
+      this.mapBuySigns.push(findNode(signs, row.ui3));
+      this.map6Walls.push(findNode(ground, row.ui6));
+      const wall = findNode(root, row.collisionNames);
+      this.mapBlockingArea.push(wall);
+      this.areaUnlockLimits.push(row.level);
+      this.mapUnlockMin = Math.min(this.mapUnlockMin, row.level);
+      walls.addWall(wall, row.collisionNames, false);
+    }
+    this.baseBlockNode = findNode(root, BASE_WALL);
+    walls.addWall(this.baseBlockNode, BASE_WALL, true);
+    this.refreshBaseArea();
+  }
+
+  /** Shows each area as owned, offered or neither; an owned area's base and wall come into play. */
+  refreshBaseArea(): void {
+    const levelPlayed = GameData.getUserData("activeLevel") + 1;
+    const rows = this.areaRows();
+    const owned = rows.map(({ key }) => GameData.isHoldArea(`area${key}`));
+    rows.forEach(({ row }, i) => {
+      const offered = levelPlayed >= row.level;
+      show(this.mapOriginWalls[i], !owned[i]);
+      show(this.mapBg2Areas[i], offered && !owned[i]);
+      show(this.mapBuySigns[i], offered && !owned[i]);
+      show(this.map6Walls[i], owned[i]);
+      show(this.mapBlockingArea[i], owned[i]);
+      if (owned[i]) {
+        const base = findNode(this.level.owner.getChildByName("dizuo"), row.ui4);
+        if (base) this.level.addTowerBase(base);
+        this.level.walls.setAreaBlockActive(row.collisionNames);
+      }
+    });
+    const layer = this.level.owner.getChildByName("zhalancengji");
+    rows.forEach(({ row }, i) => {
+      for (const name of row.ui5) show(findNode(layer, name), owned[i]);
+    });
+  }
+
+  /** A press on a shown buy sign starts that area's purchase. */
+  areaTouchDown(pressX: number, pressY: number): void {
+    for (const sign of this.mapBuySigns) {
+      if (!sign?.visible) continue;
+      if (HitTest.isInOriginRect(sign.x, sign.y, pressX, pressY, SIGN_WIDTH, SIGN_HEIGHT))
+        this.buyAreaActive(sign.name);
+    }
+  }
+
+  buyAreaActive(signName: string): void {
+    GameData.areaId = AREA_BY_SIGN[signName] ?? 0;
+    void UIManager.ShowUIPanel("Area");
+  }
+
+  /** Smoke over the sign of the area just bought, for a second. */
+  addAreaEffect(): void {
+    const row = ConfigData.levelAreaData[String(GameData.areaId)];
+    const sign = row ? findNode(this.level.owner.getChildByName("jiahao"), row.ui3) : null;
+    if (!sign) return;
+    const smoke = new EffectSmokeUI();
+    smoke.pos(sign.x, sign.y);
+    this.level.owner.addChild(smoke);
+    kit.timer.once(SMOKE_MS, smoke, () => smoke.destroy());
+  }
+
+  /** The areas in key order; an area is numbered by its key. */
+  private areaRows(): { key: number; row: AreaRow }[] {
+    const rows: { key: number; row: AreaRow }[] = [];
+    for (let key = 1; key <= 4; key++) {
+      const row = ConfigData.levelAreaData[String(key)];
+      if (row) rows.push({ key, row });
+    }
+    return rows;
+  }
+}
+
+function findNode(parent: Node | null, name: string): Node | null {
+  const node = parent?.getChildByName(name) ?? null;
+  if (!node) console.error(`level scene: corner-area node "${name}" is missing`);
+  return node;
+}
+
+function show(node: Node | null, visible: boolean): void {
+  if (node) node.visible = visible;
+}

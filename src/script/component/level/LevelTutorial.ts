@@ -1,0 +1,5 @@
+/** The place of the first-level tutorial's steps (still to come: until then no step shows). */
+export class LevelTutorial {
+  guideEnter(): void {}
+  guideCompleteActive(_step: number): void {}
+}

@@ -1,0 +1,27 @@
+import { kit, type Node } from "../../kit";
+import type { GameHud } from "./GameHud";
+
+/** Opens panels by name and holds the live HUD and the open cover panels. */
+export class UIManager {
+  /** The live battle HUD; set by the HUD when it opens, never cleared. */
+  static gameUI: GameHud | null = null;
+  // The cover panels: each set while its panel is open. While any is set the map takes no presses.
+  static areaUI: Node | null = null;
+  static baseLevelUpUI: Node | null = null;
+  static pushGoldUI: Node | null = null;
+  static preludeUI: Node | null = null;
+  static towerBaseUI: Node | null = null;
+  static towerLevelUpUI: Node | null = null;
+
+  /**
+   * Opens "UIPanel/" + name + ".scene" above whatever is open; the panel's own enable hook does the
+   * rest. A panel that cannot be opened is logged and nothing else changes.
+   */
+  static ShowUIPanel(name: string): Promise<Node | null> {
+    return kit.scenes.open(`UIPanel/${name}.scene`).then(
+      (scene) => scene,
+      // The kit has already named the file and the fault on the console.
+      () => null,
+    );
+  }
+}

@@ -1,0 +1,202 @@
+import { startHeadlessKit, type HeadlessKit } from "../../../src/kit/headless";
+import { kit, registerNodeType, type Node, type PointerEvt } from "../../../src/kit";
+import { SkeletonPlayer } from "../../../src/kit/skeleton";
+import { registerView } from "../../../src/ui/ui";
+import { EffectLightingUI } from "../../../src/ui/UIPanel/EffectLightingUI";
+import { EffectWeakUI } from "../../../src/ui/UIPanel/EffectWeakUI";
+import { ConfigData } from "../../../src/script/core/ConfigData";
+import { GameData, RECORD_KEY, type SavedRecord } from "../../../src/script/core/GameData";
+import { PlatformSdk } from "../../../src/script/core/PlatformSdk";
+import { SceneUtil } from "../../../src/script/core/SceneUtil";
+import { UIManager } from "../../../src/script/core/UIManager";
+import type {
+  CountdownRecord,
+  GameHud,
+  GuideRecord,
+  SkillTimingRecord,
+} from "../../../src/script/core/GameHud";
+import { LevelManager } from "../../../src/script/component/LevelManager";
+import { ChainUpdate } from "../../../src/script/component/ChainUpdate";
+import { Zombie } from "../../../src/script/component/Zombie";
+
+type Call = [string, ...unknown[]];
+
+/** A HUD that records what the battle tells it; its first-press rule is the real one. */
+export class RecordingHud implements GameHud {
+  calls: Call[] = [];
+  isStart = false;
+  private log(...call: Call): void {
+    this.calls.push(call);
+  }
+  touchMouseDown(_e: PointerEvt): void {
+    if (!this.isStart && SceneUtil.levelManager?.gameStart()) this.isStart = true;
+  }
+  sceneLoadOver(): void {
+    this.log("sceneLoadOver");
+  }
+  showReadyUI(show: boolean): void {
+    this.log("showReadyUI", show);
+  }
+  showCountDownUI(show: boolean): void {
+    this.log("showCountDownUI", show);
+  }
+  refrehsCountDownUI(record: CountdownRecord): void {
+    this.log("refrehsCountDownUI", { ...record });
+  }
+  showLevelUI(show: boolean): void {
+    this.log("showLevelUI", show);
+  }
+  refreshBaseHealthValue(health: number, max: number, x: number, y: number, scale: number): void {
+    this.log("refreshBaseHealthValue", health, max, x, y, scale);
+  }
+  showGuideUI(show: boolean, record?: GuideRecord): void {
+    this.log("showGuideUI", show, record);
+  }
+  refreshSkillUI(): void {
+    this.log("refreshSkillUI");
+  }
+  showSkillValueUI(record: SkillTimingRecord): void {
+    this.log("showSkillValueUI", { ...record });
+  }
+  refreshSkillValueUI(record: SkillTimingRecord): void {
+    this.log("refreshSkillValueUI", { ...record });
+  }
+  refreshGoldUI(): void {
+    this.log("refreshGoldUI");
+  }
+  refreshTotalZombieUI(count: number): void {
+    this.log("refreshTotalZombieUI", count);
+  }
+  addCriticalEffectUI(x: number, y: number): void {
+    this.log("addCriticalEffectUI", x, y);
+  }
+  named(name: string): Call[] {
+    return this.calls.filter((c) => c[0] === name);
+  }
+}
+
+/** A storage in memory that a test can read back. */
+export class MemoryStorage {
+  items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+  saved(): Partial<SavedRecord> {
+    return JSON.parse(this.items.get(RECORD_KEY) ?? "{}");
+  }
+}
+
+export interface GameOptions {
+  seed?: number;
+  /** The stored record; the tutorial is over unless the record says otherwise. */
+  record?: Partial<SavedRecord>;
+  /** Leave the HUD empty. */
+  noHud?: boolean;
+}
+
+export interface Game {
+  k: HeadlessKit;
+  level: LevelManager;
+  hud: RecordingHud;
+  storage: MemoryStorage;
+  map: Node;
+  /** Steps n frames of `ms` each. */
+  step(n: number, ms?: number): void;
+  /** A press on the stage, as the player makes it. */
+  press(x?: number, y?: number): void;
+  /** Steps until `done` holds, at most `limit` frames; returns the frames taken. */
+  until(done: () => boolean, limit?: number, ms?: number): number;
+  /** Active zombies in creation order. */
+  activeZombies(): Zombie[];
+  sounds(name: string): number;
+}
+
+let registered = false;
+
+/** The game as far as the battle: headless kit, real tables and level scene, a recording HUD. */
+export async function makeGame(options: GameOptions = {}): Promise<Game> {
+  const k = startHeadlessKit({ seed: options.seed ?? 1 });
+  if (!registered) {
+    registerNodeType("SkeletonPlayer", SkeletonPlayer);
+    // The views nested in the zombie prefabs.
+    registerView("UIPanel", "EffectLightingUI", EffectLightingUI);
+    registerView("UIPanel", "EffectWeakUI", EffectWeakUI);
+    registered = true;
+  }
+  kit.registry.regClass("script/component/LevelManager", LevelManager);
+  kit.registry.regClass("script/component/ChainUpdate", ChainUpdate);
+  resetGlobals();
+  const storage = new MemoryStorage();
+  storage.setItem(RECORD_KEY, JSON.stringify({ isShowGuide: false, ...options.record }));
+  PlatformSdk.SdkStorage = storage;
+  GameData.getData();
+  const hud = new RecordingHud();
+  UIManager.gameUI = options.noHud ? null : hud;
+  ConfigData.loadConfig();
+  await ConfigData.ready();
+  await SceneUtil.onSceneLoaded();
+  await k.settle(20);
+  const level = SceneUtil.levelManager!;
+  const game: Game = {
+    k,
+    level,
+    hud,
+    storage,
+    map: level.owner,
+    step(n, ms = 16) {
+      k.frames(n, ms);
+    },
+    press(x = 360, y = 640) {
+      kit.stage.dispatchPointer("mousedown", x, y, [{ id: 0, stageX: x, stageY: y }]);
+      kit.stage.dispatchPointer("mouseup", x, y, []);
+    },
+    until(done, limit = 100000, ms = 16) {
+      for (let i = 0; i < limit; i++) {
+        if (done()) return i;
+        k.advance(ms);
+      }
+      throw new Error(`not reached in ${limit} frames`);
+    },
+    activeZombies() {
+      return level.levelAllZombies
+        .map((n) => n.getComponent(Zombie))
+        .filter((z): z is Zombie => !!z && z.isActiveState());
+    },
+    sounds(name) {
+      return k.sound.played.filter((s) => s.includes(`/${name}.mp3`)).length;
+    },
+  };
+  return game;
+}
+
+/** Set-up, first press, and on to the fight's first frame (the intro closed at once). */
+export async function startFight(options: GameOptions = {}): Promise<Game> {
+  const game = await makeGame(options);
+  game.until(() => game.level.actionState === 20, 10);
+  game.press();
+  game.until(() => game.level.levelGameState === 50 || game.level.levelGameState === 30);
+  game.level.preludeOver();
+  game.until(() => game.level.levelGameState === 80);
+  return game;
+}
+
+function resetGlobals(): void {
+  GameData.frameOffsetValue = 1;
+  GameData.gameTimeScale = 1;
+  GameData.levelSceneId = 1;
+  GameData.isSkillFreezing = false;
+  GameData.isSkillCrazy = false;
+  GameData.isSkillBlast = false;
+  GameData.skillBlastValue = 1;
+  GameData.areaId = 0;
+  UIManager.areaUI = null;
+  UIManager.baseLevelUpUI = null;
+  UIManager.pushGoldUI = null;
+  UIManager.preludeUI = null;
+  UIManager.towerBaseUI = null;
+  UIManager.towerLevelUpUI = null;
+  SceneUtil.levelManager = null;
+}
