@@ -1,5 +1,7 @@
 import { registerView } from "./ui";
 import { tanzhaodeng01UI } from "./prefab/tanzhaodeng01UI";
+import { hechengdonghua01UI } from "./prefab/hechengdonghua01UI";
+import { towerViews } from "./prefab/towerViews";
 import { EffectBlastUI } from "./UIPanel/EffectBlastUI";
 import { EffectBoomUI } from "./UIPanel/EffectBoomUI";
 import { EffectCrazyUI } from "./UIPanel/EffectCrazyUI";
@@ -13,7 +15,9 @@ import * as scenes from "./UIPanel/sceneViews";
 
 /** Registers every view class in one pass: the prefab group first, then the panel group. */
 export function registerViews(): void {
+  registerView("prefab", "hechengdonghua01UI", hechengdonghua01UI);
   registerView("prefab", "tanzhaodeng01UI", tanzhaodeng01UI);
+  for (const view of towerViews) registerView("prefab", view.name, view);
 
   registerView("UIPanel", "EffectBlastUI", EffectBlastUI);
   registerView("UIPanel", "EffectBoomUI", EffectBoomUI);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { startHeadlessKit, type HeadlessKit } from "../../src/kit/headless";
 import { Image, registry } from "../../src/kit";
 import { registerViews } from "../../src/ui/registerViews";
@@ -74,5 +74,51 @@ describe("effect, tip and badge views", () => {
     k.advance(91 * frame);
     expect(light.deng.rotation).toBeCloseTo(0);
     expect(light.deng2.x).toBeCloseTo(-321.5);
+  });
+});
+
+describe("tower views and the merge celebration", () => {
+  it("build every tower level on one tree, the art and fire point by level, the frenzy copy placed", async () => {
+    const { towerViews, towerArtPath } = await import("../../src/ui/prefab/towerViews");
+    registerViews();
+    const fireY = towerViews.map((V) => (new V() as any).getChildByName("firePoint").y);
+    expect([fireY[0], fireY[1], fireY[3], fireY[7], fireY[10], fireY[14]]).toEqual([
+      -132, -123, -115, -131, -132, -133,
+    ]);
+    const tower = new (ui.prefab.Tower9UI as any)();
+    expect(towerArtPath(9).endsWith("tower_09.png")).toBe(true);
+    expect(tower.getChildByName("tower").getChildByName("tower").skin).toBe(towerArtPath(9));
+    expect(tower.getChildByName("tower").getChildByName("sameSign")).toBeInstanceOf(Image);
+    const crazy = tower.getChildByName("crazy");
+    expect(crazy).toBeInstanceOf(EffectCrazyUI);
+    expect([crazy.x, crazy.y, crazy.scaleX]).toEqual([-8, 59, 2]);
+    expect(tower.getChildByName("blast").constructor.name).toBe("EffectBlastUI");
+    const list = (ui.prefab.Tower9UI as any).uiView.loadList as string[];
+    expect(list).toHaveLength(21);
+    expect(list.slice(0, 5)).toEqual([
+      "res/Scene/ZombiePic/ta/towerGas.png",
+      "res/Scene/ZombiePic/ta/button_level_locked.png",
+      towerArtPath(9),
+      "res/Scene/ZombiePic/ta/glow_merge.png",
+      "res/Scene/ZombiePic/ta/AttRange.png",
+    ]);
+    expect(list.some((p) => p.includes("baoji") || p.includes("tower_light"))).toBe(false);
+  });
+
+  it("plays the merge celebration once to its end: old towers meet at the centre and vanish", async () => {
+    const { hechengdonghua01UI } = await import("../../src/ui/prefab/hechengdonghua01UI");
+    const view = new hechengdonghua01UI();
+    const done = vi.fn();
+    view.ani1.on("complete", done);
+    view.ani1.play(0, false);
+    expect([view.ta1.scaleX, view.ta3.alpha]).toEqual([0, 0]);
+    k.advance(24 * frame + 1);
+    expect([view.ta1.x, view.ta2.x]).toEqual([360, 360]);
+    k.advance(2 * frame);
+    expect(view.ta1.alpha).toBe(0);
+    k.advance(70 * frame);
+    expect(done).not.toHaveBeenCalled();
+    k.advance(10 * frame);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 });
