@@ -1,0 +1,82 @@
+import { kit, Label } from "../../kit";
+import { FirstUI } from "../../ui/UIPanel/sceneViews";
+import { AdManager } from "../core/AdManager";
+import { ConfigData } from "../core/ConfigData";
+import { GameData } from "../core/GameData";
+import { PlatformSdk } from "../core/PlatformSdk";
+import { UIManager } from "../core/UIManager";
+
+const MIN_SHOW_MS = 1000;
+const FONTS = ["font01", "font02"];
+
+/**
+ * The loading screen: starts adverts, tables, the saved record and the fonts, and hands over to the
+ * battle screen once at least a second has passed and every table has arrived.
+ */
+export class PanelFirst extends FirstUI {
+  private shownLongEnough = false;
+  private tablesIn = false;
+
+  override onEnable(): void {
+    AdManager.ADInit(() => {});
+    this.firstCallback();
+  }
+
+  private firstCallback(): void {
+    ConfigData.loadConfig();
+    GameData.getData();
+    this.loadModels();
+    ConfigData.ready().then(
+      () => {
+        this.tablesIn = true;
+        this.loadOver();
+      },
+      () => this.showTableFailure(),
+    );
+  }
+
+  private loadModels(): void {
+    for (const name of FONTS)
+      kit.loader.loadFont(`First/Font/${name}.fnt`, name).catch((e: unknown) => console.error(String(e)));
+    kit.timer.once(MIN_SHOW_MS, this, () => {
+      this.shownLongEnough = true;
+      this.loadOver();
+    });
+  }
+
+  private loadOver(): void {
+    if (!this.shownLongEnough || !this.tablesIn || this.destroyed) return;
+    this.destroy();
+    UIManager.ShowUIPanel("GameRun");
+  }
+
+  /** The battle cannot start without its tables: say which file is at fault and stay here. */
+  private showTableFailure(): void {
+    if (this.destroyed) return;
+    const files = ConfigData.failures.map((f) => f.file).join("\n");
+    const text = PlatformSdk.isRussian
+      ? `Не удалось загрузить данные игры:\n${files}\nОбновите страницу.`
+      : `游戏数据加载失败：\n${files}\n请刷新页面。`;
+    const message = new Label(text);
+    message.name = "loadError";
+    Object.assign(message, {
+      fontSize: 26,
+      color: "#ffffff",
+      bold: true,
+      stroke: 4,
+      strokeColor: "#5a2a12",
+      align: "center",
+      valign: "middle",
+      wordWrap: true,
+    });
+    message.size(640, 200);
+    message.centerX = 0;
+    message.bottom = 220;
+    this.addChild(message);
+  }
+
+  protected override onDestroyed(): void {
+    kit.timer.clearAll(this);
+    super.onDestroyed();
+  }
+}

@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { startHeadlessKit } from "../../src/kit/headless";
+import { registry } from "../../src/kit";
+import { registerViews } from "../../src/ui/registerViews";
+import { PanelFirst } from "../../src/script/view/PanelFirst";
+import { UIManager } from "../../src/script/core/UIManager";
+import { ConfigData } from "../../src/script/core/ConfigData";
+
+/** Opens the loading screen with table reads that finish only when the test says so. */
+async function openLoadingScreen(failFile?: string) {
+  const k = startHeadlessKit();
+  registerViews();
+  registry.regClass("script/view/PanelFirst", PanelFirst);
+  const realLoad = k.kit.loader.loadJson.bind(k.kit.loader);
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  vi.spyOn(k.kit.loader, "loadJson").mockImplementation(async (path: string) => {
+    if (!path.startsWith("First/JsonDatas/")) return realLoad(path);
+    await gate;
+    if (path.endsWith(failFile ?? "\0")) throw new Error(`file "${path}" is not valid JSON`);
+    return realLoad(path);
+  });
+  const opened = vi.spyOn(UIManager, "ShowUIPanel").mockResolvedValue(null);
+  const screen = (await k.kit.scenes.open("UIPanel/First.scene")) as PanelFirst;
+  return { k, screen, opened, release };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("the loading screen", () => {
+  it("stays until a second has passed and every table has arrived, then hands over to the battle", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { k, screen, opened, release } = await openLoadingScreen();
+    expect(screen).toBeInstanceOf(PanelFirst);
+    k.frames(70, 16);
+    await k.settle();
+    expect(opened).not.toHaveBeenCalled();
+    release();
+    await k.settle(30);
+    expect(Object.keys(ConfigData.npcData).length).toBeGreaterThan(0);
+    expect(opened).toHaveBeenCalledWith("GameRun");
+    expect(screen.destroyed).toBe(true);
+  });
+
+  it("waits the full second even when the tables are quick", async () => {
+    const { k, opened, release } = await openLoadingScreen();
+    release();
+    await k.settle(30);
+    k.frames(50, 16);
+    expect(opened).not.toHaveBeenCalled();
+    k.frames(20, 16);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it("names a broken table on the screen and never opens the battle", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { k, screen, opened, release } = await openLoadingScreen("npc.json");
+    release();
+    await k.settle(30);
+    k.frames(100, 16);
+    expect(opened).not.toHaveBeenCalled();
+    const message = screen.getChildByName<any>("loadError");
+    expect(message.text).toContain("First/JsonDatas/npc.json");
+    expect(error.mock.calls.some((c) => String(c[0]).includes("npc.json"))).toBe(true);
+  });
+});
