@@ -107,6 +107,10 @@ export interface Game {
   step(n: number, ms?: number): void;
   /** A press on the stage, as the player makes it. */
   press(x?: number, y?: number): void;
+  /** Steps n frames, letting skeleton loads and their stop events land between frames as in a browser. */
+  run(n: number, ms?: number): Promise<void>;
+  /** Like `until`, with the skeletons' loads landing between frames. */
+  runUntil(done: () => boolean, limit?: number, ms?: number): Promise<number>;
   /** Steps until `done` holds, at most `limit` frames; returns the frames taken. */
   until(done: () => boolean, limit?: number, ms?: number): number;
   /** Active zombies in creation order. */
@@ -139,6 +143,7 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
   await ConfigData.ready();
   await SceneUtil.onSceneLoaded();
   await k.settle(20);
+  await warmSkeletons();
   const level = SceneUtil.levelManager!;
   const game: Game = {
     k,
@@ -152,6 +157,20 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
     press(x = 360, y = 640) {
       kit.stage.dispatchPointer("mousedown", x, y, [{ id: 0, stageX: x, stageY: y }]);
       kit.stage.dispatchPointer("mouseup", x, y, []);
+    },
+    async run(n, ms = 16) {
+      for (let i = 0; i < n; i++) {
+        k.advance(ms);
+        await flushMicrotasks();
+      }
+    },
+    async runUntil(done, limit = 100000, ms = 16) {
+      for (let i = 0; i < limit; i++) {
+        if (done()) return i;
+        k.advance(ms);
+        await flushMicrotasks();
+      }
+      throw new Error(`not reached in ${limit} frames`);
     },
     until(done, limit = 100000, ms = 16) {
       for (let i = 0; i < limit; i++) {
@@ -181,6 +200,33 @@ export async function startFight(options: GameOptions = {}): Promise<Game> {
   game.level.preludeOver();
   game.until(() => game.level.levelGameState === 80);
   return game;
+}
+
+/**
+ * One zombie of the npc key at a map point, and no waves: a fixture for what one zombie does.
+ * It counts as the level's only zombie, so the level is won when it dies.
+ */
+export async function soloZombie(game: Game, x: number, y: number, npcKey = "1_1"): Promise<Zombie> {
+  const waves = game.level.waves;
+  waves.levelZombieDatas = [];
+  waves.zombieTotalCount = 1;
+  waves.addZombie({ spawnPosX: x, spawnPosY: y, spawnType: npcKey });
+  waves.levelZombieCount = 1;
+  await flushMicrotasks();
+  return game.activeZombies().at(-1)!;
+}
+
+/** Reads every zombie and worker skeleton once, so later players load between two frames. */
+async function warmSkeletons(): Promise<void> {
+  for (let n = 1; n <= 11; n++) {
+    const player = new SkeletonPlayer();
+    await player.load(`UIRes/npc/npc_${String(n).padStart(3, "0")}.sk`);
+    player.destroy();
+  }
+}
+
+async function flushMicrotasks(): Promise<void> {
+  for (let i = 0; i < 6; i++) await Promise.resolve();
 }
 
 function resetGlobals(): void {

@@ -1,0 +1,178 @@
+import { describe, expect, it, vi } from "vitest";
+import { GameData } from "../../../src/script/core/GameData";
+import { UIManager } from "../../../src/script/core/UIManager";
+import { levelRowFor, zombieInitRecord } from "../../../src/script/component/level/LevelWaves";
+import { makeGame, soloZombie, startFight } from "./harness";
+
+describe("the frame step", () => {
+  it.each([
+    [16, 1, 1.28],
+    [600, 1, 48],
+    [700, 1, 1],
+    [16, 0, 0],
+  ])("a frame of %d ms at time scale %d is %d ticks", async (ms, scale, ticks) => {
+    const game = await makeGame();
+    game.step(1);
+    GameData.gameTimeScale = scale;
+    game.step(1, ms);
+    expect(GameData.frameOffsetValue).toBeCloseTo(ticks, 10);
+  });
+});
+
+describe("starting a level", () => {
+  it("takes no press before the set-up is done, and the next press starts play", async () => {
+    const game = await makeGame();
+    game.press();
+    expect(game.hud.isStart).toBe(false);
+    game.step(3);
+    expect(game.level.actionState).toBe(20);
+    game.press();
+    expect(game.hud.isStart).toBe(true);
+    expect(game.hud.named("showReadyUI")).toEqual([["showReadyUI", false]]);
+  });
+
+  it.each([
+    [0, 1],
+    [29, 30],
+    [30, 11],
+    [49, 30],
+    [50, 11],
+  ])("after %d levels won the level row is %d", (won, row) => {
+    expect(levelRowFor(won)).toBe(row);
+  });
+
+  it("plays row 11 at level 31, its countdown from the row's full length", async () => {
+    const game = await startFight({ record: { activeLevel: 30 } });
+    expect(GameData.levelSceneId).toBe(11);
+    expect(game.level.levelReadyCountdownMax).toBe(600);
+    expect(game.level.zombieTotalCount).toBe(60);
+  });
+
+  it("releases row 5's waves in time order, equal times in table order", async () => {
+    const game = await startFight({ record: { activeLevel: 4 } });
+    const released: [number, number][] = [];
+    const waves = game.level.waves;
+    const release = waves.addGroupZombie.bind(waves);
+    vi.spyOn(waves, "addGroupZombie").mockImplementation(() => {
+      released.push([waves.zombieSpawnTime / 60, waves.zombieGroupType]);
+      release();
+    });
+    // Kill as they come so the map stays light.
+    game.until(
+      () => {
+        for (const z of game.activeZombies()) z.selfHited(1e9);
+        return released.length === 8;
+      },
+      20000,
+      50,
+    );
+    expect(released).toEqual([
+      [1, 17],
+      [1, 18],
+      [5, 20],
+      [10, 19],
+      [20, 17],
+      [20, 18],
+      [30, 19],
+      [30, 20],
+    ]);
+  });
+
+  it.each([
+    [1, { health: 100, attack: 1, money: 50, cooldown: 8000, isWeak: false }],
+    [0.9, { health: 90, attack: 1, money: 45, cooldown: 8000 / 0.9, isWeak: true }],
+    [0.81, { health: 81, attack: 1, money: 40, cooldown: 8000 / 0.81, isWeak: true }],
+  ])("a zombie 1_1 at strength %d", async (factor, expected) => {
+    await makeGame();
+    expect(zombieInitRecord("1_1", factor)).toEqual({ zombieId: "1_1", speed: 0.5, ...expected });
+  });
+});
+
+describe("the end of a level", () => {
+  it("ends once when a strike takes the base below 0; later strikes count nothing", async () => {
+    const game = await startFight();
+    game.level.baseHealthValue = 10;
+    game.level.baseHited(30);
+    game.level.baseHited(30);
+    expect(game.level.baseHealthValue).toBe(-20);
+    expect(game.level.actionState).toBe(50);
+    expect(game.level.isLevelWin).toBe(false);
+  });
+
+  it("counts a level won and struck in one frame as won", async () => {
+    const game = await startFight();
+    const zombie = await soloZombie(game, 780, 1500);
+    await game.runUntil(() => zombie.selfFightState === 50 && zombie.selfAlongPathName !== "", 5000);
+    game.level.waves.levelZombieCount = 0;
+    game.level.waves.zombieSpawnState = 70;
+    zombie.selfFightState = 130;
+    game.level.baseHealthValue = 1;
+    game.step(1);
+    expect(game.level.isLevelWin).toBe(true);
+    expect(game.level.baseHealthValue).toBe(1);
+    game.step(3);
+    expect(game.storage.saved().activeLevel).toBe(1);
+  });
+
+  it("opens the defeat panel on a loss; a retry keeps the factor, revives multiply it, a win resets it", async () => {
+    const game = await startFight();
+    const panels = vi.spyOn(UIManager, "ShowUIPanel");
+    const lose = () => {
+      game.level.baseHited(1e9);
+      game.until(() => game.level.actionState === 70, 10);
+    };
+    const restart = () => {
+      game.until(() => game.level.actionState === 45 && game.level.levelGameState === 80, 2000);
+    };
+    lose();
+    expect(panels).toHaveBeenCalledWith("Fail");
+    // A revive: the factor, then the panel's close calls again without one.
+    game.level.toFailResetLevel(0.9);
+    game.level.toFailResetLevel();
+    expect(game.level.levelValue).toBe(0.9);
+    restart();
+    lose();
+    game.level.toFailResetLevel();
+    restart();
+    expect(game.level.levelValue).toBe(0.9);
+    lose();
+    game.level.toFailResetLevel(0.9);
+    restart();
+    expect(game.level.levelValue).toBeCloseTo(0.81, 10);
+    expect(game.activeZombies().every((z) => z.selfWeakEffect?.visible !== false)).toBe(true);
+    expect(GameData.getUserData("activeLevel")).toBe(0);
+    game.until(() => {
+      for (const z of game.activeZombies()) z.selfHited(1e9);
+      return game.level.actionState === 50;
+    }, 5000);
+    expect(game.level.isLevelWin).toBe(true);
+    game.step(1);
+    expect(game.level.levelValue).toBe(1);
+  });
+
+  it("raises health by what the maximum gains when the base level is bought mid-level", async () => {
+    const game = await startFight();
+    game.level.baseHealthValue = 400;
+    GameData.setUserData("baseLevel", 2);
+    game.level.refreshBaseData();
+    expect([game.level.baseHealthValue, game.level.baseHealthValueMax]).toEqual([600, 1200]);
+  });
+});
+
+describe("a seeded run", () => {
+  it("plays the same way twice", async () => {
+    const snapshot = async () => {
+      const game = await startFight({ seed: 7 });
+      await game.run(1500, 33);
+      return {
+        health: game.level.baseHealthValue,
+        zombies: game
+          .activeZombies()
+          .map((z) => [z.owner.x, z.owner.y, z.selfAlongPathName, z.selfFightState]),
+      };
+    };
+    const first = await snapshot();
+    expect(first.zombies).toHaveLength(60);
+    expect(await snapshot()).toEqual(first);
+  });
+});
