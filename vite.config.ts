@@ -63,11 +63,12 @@ export default defineConfig({
         entryFileNames: "js/[name].js",
         chunkFileNames: "js/[name].js",
         codeSplitting: {
-          // Earlier groups take their modules first, so no module is pulled into a later chunk.
+          // The core takes whatever it needs; the later groups only their own modules, so none of
+          // them pulls another group's modules in as a dependency.
           groups: pageScripts.map((s, i) => ({
             name: (id: string) => (s.holds(id) ? s.chunk : null),
             debugName: s.chunk,
-            priority: pageScripts.length - i,
+            includeDependenciesRecursively: i === 0,
           })),
         },
       },

@@ -42,7 +42,8 @@ export class BrowserKit {
     this.ready = PixiRenderer.create(kit.stage, {
       width: options.width,
       height: options.height,
-      background: kit.stage.bgColor,
+      // Where the stage shows nothing it is dark; the page colour is for around the stage.
+      background: "#000000",
     }).then((renderer) => this.attach(renderer));
     this.ready.catch((e: unknown) =>
       console.error(`the renderer could not start: ${e instanceof Error ? e.message : e}`),
@@ -78,6 +79,7 @@ export class BrowserKit {
       display: "block",
     });
     this.win.document.body.appendChild(canvas);
+    this.win.document.body.style.backgroundColor = kit.stage.bgColor;
     attachPointerInput(
       canvas,
       kit.stage,
