@@ -1,4 +1,4 @@
-import { Component, kit, type Node, type Point, type PointerEvt } from "../../kit";
+import { Component, kit, type Node, type Point } from "../../kit";
 import { ConfigData } from "../core/ConfigData";
 import { GameData } from "../core/GameData";
 import { nativeOpen } from "../../libs/androidUtil";
@@ -12,8 +12,7 @@ import { LevelTutorial } from "./level/LevelTutorial";
 import { LevelWaves, levelRowFor } from "./level/LevelWaves";
 import { LevelWorkers } from "./level/LevelWorkers";
 import { LevelZombies } from "./level/LevelZombies";
-import { MapView } from "./level/MapView";
-import { PressRouting } from "./level/PressRouting";
+import { MapInput } from "./level/MapInput";
 import type { WallCheckRecord } from "./level/wallRecords";
 
 /** The eleven prefabs the level scene hands over: zombies, and the worker "npc_002". */
@@ -90,12 +89,20 @@ export class LevelManager extends Component {
   readonly skills = new LevelSkills();
   readonly workers = new LevelWorkers();
   readonly tutorial = new LevelTutorial();
-  readonly map = new MapView();
-  readonly press = new PressRouting(this, UIManager, this.map);
+  readonly mapInput = new MapInput(this, UIManager);
 
   constructor() {
     super();
     SceneUtil.levelManager = this;
+  }
+
+  /** The map's zoom and pan, and its conversions between stage and map points. */
+  get map() {
+    return this.mapInput.view;
+  }
+  /** The press routing, with the pointer's last recorded stage position. */
+  get press() {
+    return this.mapInput.presses;
   }
 
   override onAwake(): void {
@@ -157,12 +164,7 @@ export class LevelManager extends Component {
 
   private initLevel(): void {
     this.setActiionState(10);
-    const stage = kit.stage;
-    stage.on("mousewheel", (e: PointerEvt) => this.press.mouseWheel(e));
-    stage.on("mousedown", (e: PointerEvt) => this.press.touchMouseDown(e));
-    stage.on("mousemove", (e: PointerEvt) => this.press.touchMouseMove(e));
-    stage.on("mouseup", (e: PointerEvt) => this.press.touchMouseUp(e));
-    stage.on("mouseout", (e: PointerEvt) => this.press.touchMouseUp(e));
+    this.mapInput.listen(kit.stage);
     this.levelZOrderNode = this.owner.getChildByName("zhalancengji");
     this.levelBaseNode = this.levelZOrderNode?.getChildByName("fangzi") ?? null;
     if (!this.levelBaseNode) console.error(`level scene: the base building "fangzi" is missing`);
@@ -312,7 +314,7 @@ export class LevelManager extends Component {
   levelDataReset(): void {
     this.activeLevel = GameData.getUserData("activeLevel");
     GameData.levelSceneId = levelRowFor(this.activeLevel);
-    this.armScaleGuide();
+    this.mapInput.resetScaleGuide(this.activeLevel);
     const baseLevel = GameData.getUserData("baseLevel");
     this.skills.resetSkillCooldowns(baseLevel);
     const row = ConfigData.levelData[String(GameData.levelSceneId)];
@@ -348,7 +350,7 @@ export class LevelManager extends Component {
       workValue: this.levelReadyCountdown,
       levelValue: this.activeLevel + 1,
     });
-    this.checkScaleGuide();
+    this.mapInput.countdownScaleGuide(this.levelReadyCountdown);
   }
 
   preludeOver(): void {
@@ -623,12 +625,9 @@ export class LevelManager extends Component {
     this.tutorial.guideCompleteActive(step);
   }
 
-  // ---------------------------------------------------------------- the first level's zoom hint
-
-  /** Call points of the zoom hint, which comes with the map input. */
-  private armScaleGuide(): void {}
-  private checkScaleGuide(): void {}
-  levelScaleGuideUpdate(): void {}
+  levelScaleGuideUpdate(): void {
+    this.mapInput.levelScaleGuideUpdate();
+  }
 
   private loadPrefab(path: string): void {
     if (!path) return;

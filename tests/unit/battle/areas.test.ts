@@ -1,7 +1,11 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/script/core/GameData";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { makeGame } from "./harness";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const shown = (root: { getChildByName(n: string): { visible: boolean } | null }, path: string[]) => {
   let node = root as { getChildByName(n: string): unknown; visible: boolean } | null;
@@ -70,7 +74,7 @@ describe("corner areas", () => {
     GameData.areaId = 2;
     const before = game.map.numChildren;
     game.level.addAreaEffect();
-    const smoke = game.map.getChildAt(game.map.numChildren - 1);
+    const smoke = game.map.getChildAt(game.map.numChildren - 1)!;
     const sign = game.map.getChildByName("jiahao")!.getChildByName("jia3")!;
     expect([game.map.numChildren, smoke.x, smoke.y]).toEqual([before + 1, sign.x, sign.y]);
     game.step(63);

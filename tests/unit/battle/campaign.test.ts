@@ -1,8 +1,12 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConfigData } from "../../../src/script/core/ConfigData";
 import { GameData } from "../../../src/script/core/GameData";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { makeGame, type Game } from "./harness";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const ZOMBIES_PER_ROW = [60, 100, 165, 210, 280, 360, 400, 400, 400, 400];
 

@@ -1,8 +1,12 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/script/core/GameData";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { levelRowFor, zombieInitRecord } from "../../../src/script/component/level/LevelWaves";
 import { makeGame, soloZombie, startFight } from "./harness";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe("the frame step", () => {
   it.each([
@@ -156,6 +160,21 @@ describe("the end of a level", () => {
     GameData.setUserData("baseLevel", 2);
     game.level.refreshBaseData();
     expect([game.level.baseHealthValue, game.level.baseHealthValueMax]).toEqual([600, 1200]);
+  });
+});
+
+describe("the base tap", () => {
+  it.each([
+    [79, true],
+    [81, false],
+  ])("at zoom 0.8 a press %d map units from the base opens the armoury: %s", async (away, opens) => {
+    const game = await startFight();
+    const panels = vi.spyOn(UIManager, "ShowUIPanel");
+    const base = game.level.levelBaseNode!;
+    const at = game.level.map.mapToStage(base.x + away, base.y);
+    expect(game.level.map.levelMapScale).toBeCloseTo(0.8, 10);
+    game.press(at.x, at.y);
+    expect(panels.mock.calls.some(([name]) => name === "BaseLevelUp")).toBe(opens);
   });
 });
 

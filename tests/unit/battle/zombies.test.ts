@@ -1,6 +1,10 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/script/core/GameData";
 import { startFight, soloZombie } from "./harness";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 /** Left of the base's wall, walking toward the base. */
 const NEAR_BASE_WALL = { x: 780, y: 1500 };
