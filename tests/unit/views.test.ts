@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { startHeadlessKit, type HeadlessKit } from "../../src/kit/headless";
-import { Image, registry } from "../../src/kit";
+import { Image, registry, type Node } from "../../src/kit";
 import { registerViews } from "../../src/ui/registerViews";
 import { ui } from "../../src/ui/ui";
 import { EmojiUI } from "../../src/ui/UIPanel/EmojiUI";
@@ -15,6 +15,8 @@ let k: HeadlessKit;
 beforeEach(() => {
   k = startHeadlessKit();
 });
+/** Animations pose only what is on the stage and visible. */
+const onStage = <T extends Node>(view: T): T => k.kit.stage.addChild(view);
 
 describe("effect, tip and badge views", () => {
   it("registers every view under its dotted name and in its group", () => {
@@ -25,7 +27,7 @@ describe("effect, tip and badge views", () => {
   });
 
   it("keeps the critical badge unrotated once its rotation track has ended", () => {
-    const badge = new EmojiUI();
+    const badge = onStage(new EmojiUI());
     k.advance(23 * frame + 1);
     expect(badge.bg.rotation).toBe(0);
     k.advance(4 * frame);
@@ -36,7 +38,7 @@ describe("effect, tip and badge views", () => {
   });
 
   it("shows the tower badge's flash only once the tower plays it", () => {
-    const info = new TowerInfoUI();
+    const info = onStage(new TowerInfoUI());
     const flash = info.getChildByName("healthRoot")!.getChildAt(0)!.getChildAt(0)!.getChildAt(1) as Image;
     k.frames(20, 50);
     expect(flash.alpha).toBe(0);
@@ -48,7 +50,7 @@ describe("effect, tip and badge views", () => {
   });
 
   it("holds the explosion's last picture until its host destroys it", () => {
-    const boom = new EffectBoomUI();
+    const boom = onStage(new EffectBoomUI());
     k.frames(20, 50);
     expect(boom.bg.skin).toBe("res/Scene/ZombiePic/hedan/Image_hedan_09.png");
     expect([boom.bg.x, boom.bg.y]).toEqual([-197.5, -267]);
@@ -57,14 +59,14 @@ describe("effect, tip and badge views", () => {
   it("skips picture 07 in the weakness mark and loops the frenzy glow over sixteen frames", () => {
     expect(EffectWeakUI.uiView.loadList).toHaveLength(11);
     expect(EffectWeakUI.uiView.loadList!.some((p) => p.endsWith("_07.png"))).toBe(false);
-    const glow = new EffectCrazyUI();
+    const glow = onStage(new EffectCrazyUI());
     k.advance(16 * frame + 1);
     expect(glow.bg.skin).toBe("res/Scene/ZombiePic/gongji/Image_ta_gongji_01.png");
     expect(EffectCrazyUI.uiView.loadList).toHaveLength(16);
   });
 
   it("swings the searchlight and joins its loop without a jump", () => {
-    const light = new tanzhaodeng01UI();
+    const light = onStage(new tanzhaodeng01UI());
     k.advance(30 * frame + 1);
     expect(light.deng.rotation).toBeCloseTo(16);
     expect(light.deng2.x).toBeCloseTo(-391);
@@ -107,7 +109,7 @@ describe("tower views and the merge celebration", () => {
 
   it("plays the merge celebration once to its end: old towers meet at the centre and vanish", async () => {
     const { hechengdonghua01UI } = await import("../../src/ui/prefab/hechengdonghua01UI");
-    const view = new hechengdonghua01UI();
+    const view = onStage(new hechengdonghua01UI());
     const done = vi.fn();
     view.ani1.on("complete", done);
     view.ani1.play(0, false);
@@ -120,5 +122,17 @@ describe("tower views and the merge celebration", () => {
     expect(done).not.toHaveBeenCalled();
     k.advance(10 * frame);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("animations nobody sees", () => {
+  it("keep time while hidden and pose again from where their clock stands", () => {
+    const glow = onStage(new EffectCrazyUI());
+    glow.visible = false;
+    k.advance(5 * frame + 1);
+    expect(glow.bg.skin).toBe("res/Scene/ZombiePic/gongji/Image_ta_gongji_01.png");
+    glow.visible = true;
+    k.advance(1);
+    expect(glow.bg.skin).toBe("res/Scene/ZombiePic/gongji/Image_ta_gongji_06.png");
   });
 });

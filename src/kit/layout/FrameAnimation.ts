@@ -53,7 +53,15 @@ export class FrameAnimation extends Emitter {
   /** The frame last applied. */
   index = 0;
 
-  constructor(desc: AnimationDesc, nodesById: Map<number, Node>) {
+  /**
+   * @param owner the view the animation belongs to: while it is hidden or off the stage the clock
+   * runs on but nothing is posed, since nobody sees it.
+   */
+  constructor(
+    desc: AnimationDesc,
+    nodesById: Map<number, Node>,
+    private readonly owner: Node | null = null,
+  ) {
     super();
     this.frameRate = desc.frameRate || 24;
     let last = 0;
@@ -95,7 +103,7 @@ export class FrameAnimation extends Emitter {
     let frame = Math.floor((this.time * this.frameRate) / 1000 + 1e-9);
     if (this.loop) {
       frame %= this.lastFrame + 1;
-      this.apply(frame);
+      if (frame !== this.index && this.isSeen()) this.apply(frame);
       return;
     }
     if (frame >= this.lastFrame) {
@@ -104,7 +112,15 @@ export class FrameAnimation extends Emitter {
       this.event("complete");
       return;
     }
-    this.apply(frame);
+    if (frame !== this.index && this.isSeen()) this.apply(frame);
+  }
+
+  private isSeen(): boolean {
+    const owner = this.owner;
+    if (!owner) return true;
+    if (!owner._onStage) return false;
+    for (let n: Node | null = owner; n; n = n.parent) if (!n.visible) return false;
+    return true;
   }
 
   /** Sets every track's property to its value at frame f. */

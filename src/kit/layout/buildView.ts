@@ -83,7 +83,7 @@ export function buildView(view: Node, desc: LayoutNode): void {
   if (own.props?.var) (view as any)[own.props.var] = view;
   const animations: FrameAnimation[] = [];
   for (const anim of own.animations ?? []) {
-    const fa = new FrameAnimation(anim, ctx.ids);
+    const fa = new FrameAnimation(anim, ctx.ids, view);
     animations.push(fa);
     if (anim.name) (view as any)[anim.name] = fa;
     if (anim.action === 1) fa.play(0, false);

@@ -184,7 +184,7 @@ describe("frame animations", () => {
   });
 
   it("holds a track's last value after it ends, completes once on the last frame, and restarts at 0", () => {
-    const view = new View();
+    const view = k.kit.stage.addChild(new View());
     buildView(view, emojiLike());
     const face = (view as any).face as Image;
     const ani = (view as any).ani1;
@@ -207,7 +207,7 @@ describe("frame animations", () => {
   });
 
   it("loops stepped picture tracks without ever completing", () => {
-    const view = new GlowUI();
+    const view = k.kit.stage.addChild(new GlowUI());
     const done = vi.fn();
     view.ani1.on("complete", done);
     const seen: string[] = [];
