@@ -71,7 +71,7 @@ class KitInstance {
     this.timer.run();
     this.tween.run(dt);
     animationClock.run(dt);
-    for (const t of [...this.tickers]) t.tick(dt);
+    for (const t of this.tickers) t.tick(dt);
     lifecycle.update();
     this.afterFrame?.();
   }

@@ -3,7 +3,7 @@ import { Component } from "../core/Component";
 import { Node } from "../node/Node";
 import type { AnimationData } from "./format";
 import { PartImage } from "./PartImage";
-import { poseAt } from "./pose";
+import { bakedPoseAt } from "./pose";
 import { loadSkeleton, type SkeletonResource } from "./resource";
 
 /** Keeps a player on the kit's frame clock exactly while it is on the stage. */
@@ -181,7 +181,7 @@ export class SkeletonPlayer extends Node implements FrameTicker {
     const res = this.resource;
     if (!res) return;
     const p = this.playing;
-    const poses = poseAt(res.data, p && p.anim.duration > 0 ? p.anim : null, p?.time ?? 0);
+    const poses = bakedPoseAt(res.data, p && p.anim.duration > 0 ? p.anim : null, p?.time ?? 0);
     for (let i = 0; i < poses.length; i++) {
       const pose = poses[i];
       const node = this.partNodes[i];

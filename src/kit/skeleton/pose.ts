@@ -148,3 +148,28 @@ function multiply(m: Affine, n: Affine): Affine {
     ty: m.b * n.tx + m.d * n.ty + m.ty,
   };
 }
+
+/** Poses are sampled this many times a second of animation and shared by every player of a file. */
+const BAKE_RATE = 60;
+const bakedRuns = new WeakMap<AnimationData, SlotPose[][]>();
+const restPoses = new WeakMap<SkeletonData, SlotPose[]>();
+
+/**
+ * `poseAt` through a table sampled at 60 per second, built once per animation: a crowd of figures
+ * of one kind then costs a lookup each instead of a walk over every bone and key.
+ */
+export function bakedPoseAt(data: SkeletonData, anim: AnimationData | null, t: number): SlotPose[] {
+  if (!anim) {
+    let rest = restPoses.get(data);
+    if (!rest) restPoses.set(data, (rest = poseAt(data, null, 0)));
+    return rest;
+  }
+  let frames = bakedRuns.get(anim);
+  if (!frames) {
+    frames = [];
+    const last = Math.max(1, Math.ceil(anim.duration * BAKE_RATE));
+    for (let i = 0; i <= last; i++) frames.push(poseAt(data, anim, Math.min(anim.duration, i / BAKE_RATE)));
+    bakedRuns.set(anim, frames);
+  }
+  return frames[Math.max(0, Math.min(frames.length - 1, Math.round(t * BAKE_RATE)))];
+}
