@@ -1,0 +1,60 @@
+// The kit's frame for 3000 animated nodes: component updates plus the render sync, in ms of script time.
+import { createServer } from "vite";
+import { startHeadlessKit } from "../src/kit/headless";
+import { launchBrowser } from "../tests/browser/harness";
+import { buildAnimatedTree, describe, figures } from "./animatedTree";
+
+const NODES = 3000;
+const PICTURES = [
+  "UIRes/common/coin.png",
+  "UIRes/game/zidan.png",
+  "UIRes/common/btn_green.png",
+  "UIRes/skill/icon_bomb.png",
+];
+
+async function headless(): Promise<void> {
+  const k = startHeadlessKit({ seed: 1 });
+  buildAnimatedTree(k.kit.stage, NODES, PICTURES);
+  await k.settle();
+  k.frames(60);
+  const samples: number[] = [];
+  for (let i = 0; i < 600; i++) {
+    const t0 = performance.now();
+    k.advance(16);
+    samples.push(performance.now() - t0);
+  }
+  console.log(`headless kit.frame, ${NODES} nodes (no drawing): ${describe(figures(samples))}`);
+}
+
+async function inBrowser(): Promise<void> {
+  const server = await createServer({ logLevel: "error", server: { host: "127.0.0.1", port: 0 } });
+  await server.listen();
+  const address = server.resolvedUrls?.local[0];
+  const browser = await launchBrowser();
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 720, height: 1280 } })).newPage();
+    page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
+    await page.goto(`${address}bench/browser/kitFrame.html`);
+    const handle = await page.waitForFunction(
+      () => (window as { benchResult?: unknown }).benchResult,
+      undefined,
+      {
+        timeout: 120000,
+      },
+    );
+    const result = (await handle.jsonValue()) as
+      { frame: number[]; sync: number[]; draw: number[] } | { error: string };
+    if ("error" in result) throw new Error(result.error);
+    console.log(
+      `browser kit.frame, ${NODES} nodes (updates + sync + draw calls): ${describe(figures(result.frame))}`,
+    );
+    console.log(`  of which the sync of the pixi tree: ${describe(figures(result.sync))}`);
+    console.log(`  of which pixi's draw submission: ${describe(figures(result.draw))}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await headless();
+await inBrowser();
