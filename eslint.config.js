@@ -20,7 +20,10 @@ export default tseslint.config(
     files: ["src/**/*.ts"],
     ignores: ["src/kit/render/**"],
     rules: {
-      "no-restricted-imports": ["error", { paths: [{ name: "pixi.js", message: "only src/kit/render/ talks to pixi" }] }],
+      "no-restricted-imports": [
+        "error",
+        { paths: [{ name: "pixi.js", message: "only src/kit/render/ talks to pixi" }] },
+      ],
     },
   },
 );

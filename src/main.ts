@@ -5,7 +5,8 @@ import { installAndroidHostStandIn } from "./host/androidHostStandIn";
 // and last the start-up configuration.
 import "./script/core/GameData";
 import { registerViews } from "./ui/registerViews";
-// UIManager's panel references and SceneUtil's level manager are imported here when they land.
+import "./script/core/UIManager";
+import "./script/core/SceneUtil";
 import "./script/core/ConfigData";
 import { StartupConfig } from "./script/core/StartupConfig";
 import { GameMain } from "./script/core/GameMain";

@@ -1,6 +1,8 @@
 import { registry } from "../../kit";
 import { nativeOpen } from "../../libs/androidUtil";
 import { ChainUpdate } from "../component/ChainUpdate";
+import { LevelManager } from "../component/LevelManager";
+import { PanelFirst } from "../view/PanelFirst";
 
 /** Scene scripts by the keys scene files name them by, in the order they are registered. */
 const SCRIPT_KEYS = [
@@ -22,7 +24,9 @@ type ScriptKey = (typeof SCRIPT_KEYS)[number];
 
 /** The class behind each key; a class joins here when it is built. */
 const SCRIPT_CLASSES: Partial<Record<ScriptKey, new () => unknown>> = {
+  "script/view/PanelFirst": PanelFirst,
   "script/component/ChainUpdate": ChainUpdate,
+  "script/component/LevelManager": LevelManager,
 };
 
 /** Fixed start-up values: the stage, its first modes, the first scene, the debug switches. */
