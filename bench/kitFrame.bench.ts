@@ -1,7 +1,6 @@
 // The kit's frame for 3000 animated nodes: component updates plus the render sync, in ms of script time.
-import { createServer } from "vite";
 import { startHeadlessKit } from "../src/kit/headless";
-import { launchBrowser } from "../tests/browser/harness";
+import { launchBrowser, serveSource } from "../tests/browser/harness";
 import { buildAnimatedTree, describe, figures } from "./animatedTree";
 
 const NODES = 3000;
@@ -27,9 +26,8 @@ async function headless(): Promise<void> {
 }
 
 async function inBrowser(): Promise<void> {
-  const server = await createServer({ logLevel: "error", server: { host: "127.0.0.1", port: 0 } });
-  await server.listen();
-  const address = server.resolvedUrls?.local[0];
+  const server = await serveSource();
+  const address = server.url;
   const browser = await launchBrowser();
   try {
     const page = await (await browser.newContext({ viewport: { width: 720, height: 1280 } })).newPage();

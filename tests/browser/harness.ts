@@ -3,7 +3,7 @@ import { createServer } from "node:net";
 import { delimiter, join, resolve } from "node:path";
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { preview, type PreviewServer } from "vite";
+import { createServer as createViteServer, preview, type PreviewServer } from "vite";
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH, else its usual place. */
 export function chromiumPath(): string {
@@ -62,6 +62,21 @@ export async function serveDist(): Promise<Served> {
     url: `http://127.0.0.1:${port}/`,
     close: () => server.close(),
   };
+}
+
+/**
+ * Serves the sources through the dev server, for pages that drive one part of the game (the test
+ * pages under tests/browser/pages/, the benchmark pages under bench/browser/), on a free port.
+ */
+export async function serveSource(): Promise<Served> {
+  const server = await createViteServer({ logLevel: "error", server: { host: "127.0.0.1", port: 0 } });
+  await server.listen();
+  const url = server.resolvedUrls?.local[0];
+  if (!url) {
+    await server.close();
+    throw new Error("the dev server has no local address");
+  }
+  return { url, close: () => server.close() };
 }
 
 const ANDROID_PHONE_UA =
