@@ -68,22 +68,30 @@ export function showAdvertOverlay(
     transition: `width ${WATCH_SECONDS}s linear`,
   });
   bar.append(fill);
+  const forfeit = element(doc, "div", { marginTop: "10px", fontSize: "13px", opacity: "0.75" });
+  forfeit.textContent = "Closing now forfeits the reward";
+  // A phone-sized touch target, its cross centred by flex rather than by the font's line box.
   const close = element(doc, "button", {
     position: "absolute",
-    top: "10px",
-    right: "10px",
-    width: "36px",
-    height: "36px",
-    border: "none",
-    borderRadius: "18px",
+    top: "8px",
+    right: "8px",
+    width: "44px",
+    height: "44px",
+    padding: "0",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    border: "2px solid rgba(255, 255, 255, 0.6)",
+    borderRadius: "50%",
     background: "rgba(0, 0, 0, 0.35)",
     color: "#fff",
     fontSize: "20px",
+    lineHeight: "1",
     cursor: "pointer",
   });
   close.textContent = "✕";
   close.setAttribute("aria-label", "Close advert");
-  card.append(close, title, detail, countdown, bar);
+  card.append(close, title, detail, countdown, bar, forfeit);
   cover.append(card);
   doc.body.append(cover);
 

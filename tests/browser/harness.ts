@@ -4,6 +4,7 @@ import { delimiter, join, resolve } from "node:path";
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { createServer as createViteServer, preview, type PreviewServer } from "vite";
+import { afterAll, afterEach, beforeAll } from "vitest";
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH, else its usual place. */
 export function chromiumPath(): string {
@@ -77,6 +78,44 @@ export async function serveSource(): Promise<Served> {
     throw new Error("the dev server has no local address");
   }
   return { url, close: () => server.close() };
+}
+
+/**
+ * A server and a browser for the tests of one file, started before them and closed after them.
+ * Contexts opened through `context` are closed after their test, whether it passed or not.
+ */
+export function browserSession(serve: () => Promise<Served>): {
+  readonly url: string;
+  context(open: (browser: Browser) => Promise<BrowserContext>): Promise<BrowserContext>;
+} {
+  let served: Served | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    served = await serve();
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error("the browser session starts in beforeAll");
+    return value;
+  };
+  return {
+    get url() {
+      return started(served).url;
+    },
+    async context(open) {
+      const context = await open(started(browser));
+      contexts.push(context);
+      return context;
+    },
+  };
 }
 
 const ANDROID_PHONE_UA =

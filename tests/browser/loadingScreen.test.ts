@@ -1,0 +1,141 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import type { Page, Route } from "playwright-core";
+import { PNG } from "pngjs";
+import {
+  browserSession,
+  consoleLines,
+  phoneContext,
+  recordPage,
+  screenshot,
+  serveDist,
+  waitForEvent,
+  waitForLine,
+  type PageEvent,
+} from "./harness";
+
+/** Well past the screen's fixed second: the battle would have been asked for by then. */
+const PAST_HAND_OVER_MS = 3000;
+/** Where the phone shows the loading bar (stage and page are both 720 x 1280 here). */
+const BAR_FILLED = { x: 150, y: 1107 };
+const BAR_EMPTY = { x: 560, y: 1107 };
+/** The box of the failure message: 640 x 200, centred, 220 px above the bottom. */
+const MESSAGE_BOX = { left: 40, top: 860, right: 680, bottom: 1060 };
+
+const session = browserSession(serveDist);
+
+async function shoot(page: Page, name: string): Promise<PNG> {
+  return PNG.sync.read(readFileSync(await screenshot(page, name)));
+}
+
+function rgb(shot: PNG, { x, y }: { x: number; y: number }): [number, number, number] {
+  const i = (y * shot.width + x) * 4;
+  return [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
+}
+
+/** The bar's green fill and the dark frame beyond its mask are both on screen. */
+function showsLoadingBar(shot: PNG): boolean {
+  const [r, g, b] = rgb(shot, BAR_FILLED);
+  const empty = rgb(shot, BAR_EMPTY);
+  return g > 150 && g > r && g > b && empty.every((c) => c < 60);
+}
+
+/** Pixels that differ between two shots of the same size, split by whether they lie in a box. */
+function changedPixels(a: PNG, b: PNG, box: typeof MESSAGE_BOX): { inside: number; outside: number } {
+  let inside = 0;
+  let outside = 0;
+  for (let y = 0; y < a.height; y++)
+    for (let x = 0; x < a.width; x++) {
+      const i = (y * a.width + x) * 4;
+      if (a.data[i] === b.data[i] && a.data[i + 1] === b.data[i + 1] && a.data[i + 2] === b.data[i + 2])
+        continue;
+      const within = x >= box.left && x < box.right && y >= box.top && y < box.bottom;
+      if (within) inside++;
+      else outside++;
+    }
+  return { inside, outside };
+}
+
+const asksForBattle = (e: PageEvent) => e.kind === "request" && e.url.includes("UIPanel/GameRun.json");
+
+/**
+ * Opens the built game on a phone with one table file held back until the test lets it go with
+ * an answer of its choosing, and waits until the loading screen is on screen.
+ */
+async function openWithHeldTable(file: string) {
+  const page = await (await session.context(phoneContext)).newPage();
+  const events = recordPage(page);
+  let answer!: (reply: (route: Route) => Promise<void>) => void;
+  const reply = new Promise<(route: Route) => Promise<void>>((r) => (answer = r));
+  let held!: () => void;
+  const holding = new Promise<void>((r) => (held = r));
+  await page.route(`**/First/JsonDatas/${file}*`, async (route) => {
+    held();
+    const send = await reply;
+    await send(route);
+  });
+  await page.goto(session.url);
+  await holding;
+  const drawn = await pollShot(page, `loading-held-${file}`, showsLoadingBar);
+  return { page, events, drawn, answer };
+}
+
+/** Screenshots the page until one passes the test (pictures arrive and are drawn a frame later). */
+async function pollShot(page: Page, name: string, ok: (shot: PNG) => boolean): Promise<PNG> {
+  const until = Date.now() + 20000;
+  for (;;) {
+    const shot = await shoot(page, name);
+    if (ok(shot)) return shot;
+    if (Date.now() > until) throw new Error(`artifacts/${name}.png never showed what was waited for`);
+    await page.waitForTimeout(100);
+  }
+}
+
+describe("loading screen of the built game", () => {
+  it("stays up while a table is slow and hands over to the battle once it arrives", async () => {
+    const { page, events, drawn, answer } = await openWithHeldTable("towerData.json");
+    await page.waitForTimeout(PAST_HAND_OVER_MS);
+    const later = await shoot(page, "loading-still-held");
+    expect(events.some(asksForBattle)).toBe(false);
+    expect(showsLoadingBar(later)).toBe(true);
+    // Nothing on the screen moves, the bar included, while it waits.
+    expect(changedPixels(drawn, later, MESSAGE_BOX)).toEqual({ inside: 0, outside: 0 });
+
+    answer((route) => route.continue());
+    await waitForEvent(events, asksForBattle, "the battle screen asked for");
+  });
+
+  it.each([
+    ["missing", "npc.json", "HTTP 404", (route: Route) => route.fulfill({ status: 404, body: "Not found" })],
+    [
+      "not valid JSON",
+      "gunData.json",
+      "not valid JSON",
+      (route: Route) =>
+        route.fulfill({ status: 200, contentType: "application/json", body: '{"1": {"id": 1,' }),
+    ],
+  ])(
+    "a table that is %s is named on the screen and the battle never opens",
+    async (_, file, cause, reply) => {
+      const { page, events, drawn, answer } = await openWithHeldTable(file);
+      answer(reply);
+      const path = `First/JsonDatas/${file}`;
+      await waitForLine(events, `table ${path} failed to load`);
+      expect(consoleLines(events).find((l) => l.includes(`table ${path}`))).toContain(cause);
+
+      // The message is drawn in its box over the screen, and nothing else changes.
+      const named = await pollShot(
+        page,
+        `loading-failed-${file}`,
+        (s) => changedPixels(drawn, s, MESSAGE_BOX).inside > 0,
+      );
+      const changed = changedPixels(drawn, named, MESSAGE_BOX);
+      expect(changed.outside).toBe(0);
+      expect(changed.inside).toBeGreaterThan(2000);
+
+      await page.waitForTimeout(PAST_HAND_OVER_MS);
+      expect(events.some(asksForBattle)).toBe(false);
+      expect(showsLoadingBar(await shoot(page, `loading-failed-${file}-later`))).toBe(true);
+    },
+  );
+});
