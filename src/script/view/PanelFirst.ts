@@ -1,4 +1,4 @@
-import { kit, Label } from "../../kit";
+import { Image, kit, Label } from "../../kit";
 import { FirstUI } from "../../ui/UIPanel/sceneViews";
 import { AdManager } from "../core/AdManager";
 import { ConfigData } from "../core/ConfigData";
@@ -69,10 +69,17 @@ export class PanelFirst extends FirstUI {
       valign: "middle",
       wordWrap: true,
     });
-    message.size(640, 200);
-    message.centerX = 0;
-    message.bottom = 220;
-    this.addChild(message);
+    // A dark plate keeps the message readable over the bright picture behind it.
+    const plate = new Image("UIRes/bgBlack.png");
+    plate.name = "loadErrorPlate";
+    plate.sizeGrid = "1,1,1,1";
+    plate.alpha = 0.55;
+    for (const node of [plate, message]) {
+      node.size(640, 200);
+      node.centerX = 0;
+      node.bottom = 220;
+      this.addChild(node);
+    }
   }
 
   protected override onDestroyed(): void {
