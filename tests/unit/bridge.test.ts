@@ -104,6 +104,12 @@ describe("store SDK start", () => {
   it.each([
     ["on an iPhone the player storage replaces local storage", IPHONE_UA, true],
     ["elsewhere local storage stays", ANDROID_UA, false],
+    [
+      "an app's own agent that opens with its iPhone name and names it again",
+      "iPhone App/2.1 (iPhone OS 17)",
+      true,
+    ],
+    ["one that names the iPhone only at its very start", "iPhoneApp/2.1", false],
   ])("%s", async (_, userAgent, takesPlayerStorage) => {
     const local = memory();
     const player = memory();

@@ -93,8 +93,9 @@ export function isSafari(userAgent: string): boolean {
   });
 }
 
+/** Named anywhere past the agent's very first character. */
 function isIphone(userAgent: string): boolean {
-  return userAgent.toLowerCase().indexOf("iphone") > 0;
+  return userAgent.toLowerCase().indexOf("iphone", 1) >= 0;
 }
 
 function readBrowserPage(): PageEnv {
