@@ -73,6 +73,10 @@ export function installBridge(win: object): void {
   page.androidToJsAwardFail = androidToJsAwardFail;
 }
 
+/**
+ * The pair is cleared before its action runs: a reward that asks for another video keeps that
+ * request's pair, and a reward that throws cannot be granted again by a stray later answer.
+ */
 function takePending(): { succeed: Action; fail: Action } {
   const taken = pending;
   pending = { succeed: nothing, fail: nothing };

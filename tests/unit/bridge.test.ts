@@ -169,6 +169,22 @@ describe("rewarded videos and page notices", () => {
     expect(granted).not.toHaveBeenCalled();
   });
 
+  it("an answer is taken before its action runs: a reward that asks again keeps the new request, one that throws is not granted twice", () => {
+    const again = vi.fn();
+    AdManager.ShowVideo(() => AdManager.ShowVideo(again, 1003), 1002);
+    androidToJsAwardSucceed();
+    androidToJsAwardSucceed();
+    expect(again).toHaveBeenCalledOnce();
+
+    const granted = vi.fn(() => {
+      throw new Error("reward failed");
+    });
+    AdManager.ShowVideo(granted, 1005);
+    expect(() => androidToJsAwardSucceed()).toThrow("reward failed");
+    androidToJsAwardSucceed();
+    expect(granted).toHaveBeenCalledOnce();
+  });
+
   it("the host's answers arrive through the page's window functions", () => {
     const win: Record<string, unknown> = { [HOST_OBJECT_NAME]: host };
     installBridge(win);
