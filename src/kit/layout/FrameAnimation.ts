@@ -41,7 +41,8 @@ export const animationClock = new AnimationClock();
 
 /**
  * A keyframed animation over nodes of one view. Frames are whole: frame f shows f / frameRate
- * seconds after the start. A once-played run stops on its last frame and emits "complete".
+ * seconds after the start and lasts 1 / frameRate seconds. A once-played run stops on its last frame
+ * and emits "complete" when that frame's time is over.
  */
 export class FrameAnimation extends Emitter {
   readonly frameRate: number;
@@ -106,7 +107,8 @@ export class FrameAnimation extends Emitter {
       if (frame !== this.index && this.isSeen()) this.apply(frame);
       return;
     }
-    if (frame >= this.lastFrame) {
+    // The last frame lasts a frame like every other before the run ends, as it does in a loop.
+    if (frame > this.lastFrame) {
       this.apply(this.lastFrame);
       this.stop();
       this.event("complete");

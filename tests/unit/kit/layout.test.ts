@@ -206,6 +206,20 @@ describe("frame animations", () => {
     expect(done).toHaveBeenCalledTimes(2);
   });
 
+  it("gives a once-played run's last frame its full time before it completes, as a loop does", () => {
+    const view = k.kit.stage.addChild(new GlowUI());
+    view.ani1.stop();
+    const done = vi.fn();
+    view.ani1.on("complete", done);
+    view.ani1.play(0, false);
+    k.advance(2 * (1000 / 24) + 1);
+    expect(view.bg.skin).toBe("p2.png");
+    expect(done).not.toHaveBeenCalled();
+    k.advance(1000 / 24);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(view.bg.skin).toBe("p2.png");
+  });
+
   it("loops stepped picture tracks without ever completing", () => {
     const view = k.kit.stage.addChild(new GlowUI());
     const done = vi.fn();
