@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { startHeadlessKit } from "../../src/kit/headless";
-import { registry } from "../../src/kit";
+import { bitmapFonts, registry } from "../../src/kit";
+import { Loader } from "../../src/kit/loader/Loader";
 import { registerViews } from "../../src/ui/registerViews";
 import { PanelFirst } from "../../src/script/view/PanelFirst";
 import { UIManager } from "../../src/script/core/UIManager";
 import { ConfigData } from "../../src/script/core/ConfigData";
+import { GameData, RECORD_KEY } from "../../src/script/core/GameData";
+import { PlatformSdk, type PageEnv } from "../../src/script/core/PlatformSdk";
 
 /** Opens the loading screen with table reads that finish only when the test says so. */
 async function openLoadingScreen(failFile?: string) {
@@ -25,7 +28,13 @@ async function openLoadingScreen(failFile?: string) {
   return { k, screen, opened, release };
 }
 
-afterEach(() => vi.restoreAllMocks());
+const readBrowserPage = PlatformSdk.readPage;
+afterEach(() => {
+  vi.restoreAllMocks();
+  PlatformSdk.readPage = readBrowserPage;
+  PlatformSdk.SdkStorage = null;
+  PlatformSdk.isRussian = false;
+});
 
 describe("the loading screen", () => {
   it("stays until a second has passed and every table has arrived, then hands over to the battle", async () => {
@@ -62,5 +71,29 @@ describe("the loading screen", () => {
     const message = screen.getChildByName<any>("loadError");
     expect(message.text).toContain("First/JsonDatas/npc.json");
     expect(error.mock.calls.some((c) => String(c[0]).includes("npc.json"))).toBe(true);
+  });
+
+  it("chooses the language and the record's storage before reading the record, then asks for font01 and font02", async () => {
+    const stored = new Map([[RECORD_KEY, JSON.stringify({ money: 4321, isShowGuide: false })]]);
+    const storePage: PageEnv = {
+      href: "https://play.example.com/vexmoor/?lang=ru",
+      referrer: "",
+      inFrame: false,
+      userAgent: "test",
+      language: "en",
+      localStorage: { getItem: (k) => stored.get(k) ?? null, setItem: (k, v) => void stored.set(k, v) },
+      storeSdk: null,
+    };
+    PlatformSdk.readPage = () => storePage;
+    const fonts = vi.spyOn(Loader.prototype, "loadFont");
+    const { k, release } = await openLoadingScreen();
+    expect([PlatformSdk.isRussian, GameData.getUserData("money")]).toEqual([true, 4321]);
+    expect(fonts.mock.calls).toEqual([
+      ["First/Font/font01.fnt", "font01"],
+      ["First/Font/font02.fnt", "font02"],
+    ]);
+    release();
+    await k.settle(30);
+    expect([bitmapFonts.get("font01")?.name, bitmapFonts.get("font02")?.name]).toEqual(["font01", "font02"]);
   });
 });
