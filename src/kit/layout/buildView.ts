@@ -105,16 +105,12 @@ function buildChildren(parent: Node, list: LayoutNode[] | undefined, ctx: BuildC
     }
     const node = makeNode(entry, ctx);
     if (entry.compId !== undefined) ctx.ids.set(entry.compId, node);
-    if (!isNested(entry)) buildChildren(node, entry.child, ctx);
+    buildChildren(node, entry.child, ctx);
     applyProps(node, entry.props, ctx);
     if (entry.props?.var) (ctx.view as any)[entry.props.var] = node;
     if (entry.props?.renderType === "mask") parent.mask = node;
     else parent.addChild(node);
   }
-}
-
-function isNested(entry: LayoutNode): boolean {
-  return !!entry.props?.runtime && registry.has(String(entry.props.runtime));
 }
 
 function makeNode(entry: LayoutNode, ctx: BuildContext): Node {

@@ -93,6 +93,23 @@ describe("building views from layout descriptions", () => {
     expect(nested.bg).toBeInstanceOf(Image);
   });
 
+  it("adds a nesting entry's own children after the nested view's nodes", () => {
+    const host = new View();
+    buildView(host, {
+      type: "View",
+      child: [
+        {
+          type: "Glow",
+          props: { runtime: "test.GlowUI", name: "glow" },
+          child: [{ type: "Label", props: { var: "note", text: "x2" } }],
+        },
+      ],
+    });
+    const nested = host.getChildByName<GlowUI>("glow")!;
+    expect(nested.children.map((c) => c.constructor.name)).toEqual(["Image", "Label"]);
+    expect((host as any).note).toBe(nested.getChildAt(1));
+  });
+
   it("places by scaled size against the parent's box", () => {
     const host = new View();
     buildView(host, {
