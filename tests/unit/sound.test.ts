@@ -1,6 +1,10 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { startHeadlessKit } from "../../src/kit/headless";
+import { GameData, RECORD_KEY } from "../../src/script/core/GameData";
+import { PlatformSdk } from "../../src/script/core/PlatformSdk";
+import { SoundUtil } from "../../src/script/core/SoundUtil";
 import { soundFile } from "../../tools/sound/generate";
 import { encodeMp3 } from "../../tools/sound/mp3";
 import { readFrames, readGaplessInfo } from "../../tools/sound/mp3Frames";
@@ -87,5 +91,45 @@ describe("music loop", () => {
     const steps = Array.from(music.subarray(1), (v, i) => Math.abs(v - music[i])).sort((a, b) => a - b);
     const join = Math.abs(music[0] - music[music.length - 1]);
     expect(join).toBeLessThanOrEqual(steps[Math.floor(steps.length * 0.999)]);
+  });
+});
+
+describe("the sound switch", () => {
+  afterEach(() => (PlatformSdk.SdkStorage = null));
+
+  it("is saved, silences at once and keeps effects silent; switched on it restores the volumes but leaves the music to its caller", () => {
+    const { kit, sound } = startHeadlessKit();
+    const stored = new Map([[RECORD_KEY, JSON.stringify({ yinxiao: 0, isShowGuide: false })]]);
+    PlatformSdk.SdkStorage = {
+      getItem: (k) => stored.get(k) ?? null,
+      setItem: (k, v) => void stored.set(k, v),
+    };
+    GameData.getData();
+    const savedSwitch = () => JSON.parse(stored.get(RECORD_KEY)!).yinxiao;
+
+    SoundUtil.playMusic("gameMusic");
+    SoundUtil.playSound("effectFire");
+    expect(sound.played).toEqual([]);
+
+    SoundUtil.setPlaySound(true);
+    expect([savedSwitch(), kit.sound.musicVolume, kit.sound.soundVolume, sound.music]).toEqual([
+      1,
+      1,
+      1,
+      null,
+    ]);
+    SoundUtil.playMusic("gameMusic");
+    SoundUtil.playSound("effectFire");
+    expect(sound.played).toEqual(["sound/gameMusic.mp3", "sound/effectFire.mp3"]);
+
+    SoundUtil.setPlaySound(false);
+    expect([savedSwitch(), kit.sound.musicVolume, kit.sound.soundVolume, sound.music]).toEqual([
+      0,
+      0,
+      0,
+      null,
+    ]);
+    SoundUtil.playSound("effectBoom");
+    expect(sound.played).toHaveLength(2);
   });
 });
