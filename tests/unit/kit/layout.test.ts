@@ -8,6 +8,7 @@ import {
   Node,
   View,
   buildView,
+  createFromDescription,
   registry,
   type LayoutNode,
 } from "../../../src/kit";
@@ -164,9 +165,26 @@ describe("building views from layout descriptions", () => {
     error.mockRestore();
   });
 
-  it("treats a root runtime of empty text as no class", async () => {
+  it("refuses to open a scene file that is not there", async () => {
     const s = await k.kit.scenes.open("nothing.scene").catch((e: Error) => e);
     expect(s).toBeInstanceOf(Error);
+  });
+
+  it("treats a root runtime of empty text as no class", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const root = createFromDescription(
+      {
+        type: "Dialog",
+        props: { runtime: "", name: "puff", scaleX: 1.5 },
+        child: [{ type: "Image", props: { var: "bg", x: -128 } }],
+      },
+      "test",
+    );
+    expect(root.constructor).toBe(Dialog);
+    expect([root.name, root.scaleX, (root as any).runtime]).toEqual(["puff", 1.5, undefined]);
+    expect((root as any).bg.x).toBe(-128);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 });
 
