@@ -35,7 +35,8 @@ export function nativeOpen(adsid: string, delayTime: number): void {
   console.log("adsid>>>>>>>>>>>>>" + adsid);
   if (isEditor) return;
   // Outside the app there is nobody to tell; the log line is all a notice does then.
-  findHost()?.openPage(adsid, delayTime);
+  const host = findHost();
+  if (host) callHost(() => host.openPage(adsid, delayTime));
 }
 
 /** Asks for a rewarded video; only the latest request's actions wait for the answer. */
@@ -53,7 +54,7 @@ export function awardVideo(adsid: number, succeed: Action, fail: Action): void {
     androidToJsAwardFail();
     return;
   }
-  host.showRewardedVideo(adsid);
+  if (!callHost(() => host.showRewardedVideo(adsid))) androidToJsAwardFail();
 }
 
 export function androidToJsAwardSucceed(): void {
@@ -81,6 +82,17 @@ function takePending(): { succeed: Action; fail: Action } {
   const taken = pending;
   pending = { succeed: nothing, fail: nothing };
   return taken;
+}
+
+/** A host that throws is reported and treated as one that could not do it; the game goes on. */
+function callHost(call: () => void): boolean {
+  try {
+    call();
+    return true;
+  } catch (error) {
+    console.error("the Android host failed:", error);
+    return false;
+  }
 }
 
 function findHost(): AndroidHost | null {

@@ -209,6 +209,26 @@ describe("rewarded videos and page notices", () => {
     expect(granted).not.toHaveBeenCalled();
   });
 
+  it("a host whose calls throw is reported: the notice is dropped and the video fails, granting nothing", () => {
+    const failing = {
+      openPage: () => {
+        throw new Error("no page service");
+      },
+      showRewardedVideo: () => {
+        throw new Error("no video service");
+      },
+    };
+    installBridge({ [HOST_OBJECT_NAME]: failing });
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const granted = vi.fn();
+    expect(() => nativeOpen("游戏主页", 1)).not.toThrow();
+    expect(() => AdManager.ShowVideo(granted, 1001)).not.toThrow();
+    expect(console.log).toHaveBeenCalledWith("Error while open video ad:", undefined);
+    androidToJsAwardSucceed(); // a stray late answer
+    expect(granted).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(2);
+  });
+
   it("in the editor nothing reaches the host and videos succeed before ShowVideo returns", () => {
     setEditor(true);
     const granted = vi.fn();
