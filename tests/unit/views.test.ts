@@ -6,7 +6,10 @@ import { ui } from "../../src/ui/ui";
 import { EmojiUI } from "../../src/ui/UIPanel/EmojiUI";
 import { TowerInfoUI } from "../../src/ui/UIPanel/TowerInfoUI";
 import { EffectBoomUI } from "../../src/ui/UIPanel/EffectBoomUI";
+import { EffectBlastUI } from "../../src/ui/UIPanel/EffectBlastUI";
 import { EffectCrazyUI } from "../../src/ui/UIPanel/EffectCrazyUI";
+import { EffectLightingUI } from "../../src/ui/UIPanel/EffectLightingUI";
+import { EffectSmokeUI } from "../../src/ui/UIPanel/EffectSmokeUI";
 import { EffectWeakUI } from "../../src/ui/UIPanel/EffectWeakUI";
 import { tanzhaodeng01UI } from "../../src/ui/prefab/tanzhaodeng01UI";
 
@@ -64,6 +67,30 @@ describe("effect, tip and badge views", () => {
     expect(glow.bg.skin).toBe("res/Scene/ZombiePic/gongji/Image_ta_gongji_01.png");
     expect(EffectCrazyUI.uiView.loadList).toHaveLength(16);
   });
+
+  it.each([
+    ["EffectBlastUI", EffectBlastUI, "baoji/Image_ta_gongji_16.png", 16, true],
+    ["EffectCrazyUI", EffectCrazyUI, "gongji/Image_ta_gongji_16.png", 16, true],
+    ["EffectLightingUI", EffectLightingUI, "dianji/Image_dianji_09.png", 9, true],
+    ["EffectWeakUI", EffectWeakUI, "xuruo/Image_xuruo_12.png", 11, true],
+    ["EffectBoomUI", EffectBoomUI, "hedan/Image_hedan_09.png", 9, false],
+    ["EffectSmokeUI", EffectSmokeUI, "yanwu/Image_yanwu_16.png", 16, false],
+  ])(
+    "steps %s one picture a frame for its frames, then starts over or ends",
+    (_, View, last, frames, loops) => {
+      const view = onStage(new (View as typeof EffectBoomUI)());
+      const x = view.bg.x;
+      const done = vi.fn();
+      view.ani1.on("complete", done);
+      k.advance((frames - 1) * frame + 1);
+      expect(view.bg.skin.endsWith(last)).toBe(true);
+      expect(done).not.toHaveBeenCalled();
+      k.advance(frame);
+      expect(view.bg.skin.endsWith(last)).toBe(!loops);
+      expect(done).toHaveBeenCalledTimes(loops ? 0 : 1);
+      expect(view.bg.x).toBe(x);
+    },
+  );
 
   it("swings the searchlight and joins its loop without a jump", () => {
     const light = onStage(new tanzhaodeng01UI());
