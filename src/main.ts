@@ -4,7 +4,7 @@ import { installAndroidHostStandIn } from "./host/androidHostStandIn";
 // record and the global battle values, the view classes, the panel references, the table slots
 // and last the start-up configuration.
 import "./script/core/GameData";
-import { registerViews } from "./ui/registerViews";
+import "./ui/registerViewsOnLoad";
 import "./script/core/UIManager";
 import "./script/core/SceneUtil";
 import "./script/core/ConfigData";
@@ -13,6 +13,5 @@ import { GameMain } from "./script/core/GameMain";
 
 // In a desktop browser `?host=android` plays the Android app around the game.
 installAndroidHostStandIn(window);
-registerViews();
 StartupConfig.init();
 new GameMain();

@@ -5,7 +5,7 @@ import { bitmapFonts, bitmapTextWidth } from "../loader/fonts";
 export class Label extends Node {
   private _text = "";
   font = "Arial";
-  fontSize = 20;
+  private _fontSize: number | null = null;
   color = "#ffffff";
   bold = false;
   italic = false;
@@ -19,6 +19,14 @@ export class Label extends Node {
   constructor(text?: string) {
     super();
     if (text !== undefined) this.text = text;
+  }
+
+  /** A label given no size draws a bitmap font at the size it was made at, a system font at 20. */
+  get fontSize(): number {
+    return this._fontSize ?? (bitmapFonts.get(this.font)?.size || 20);
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
   }
 
   get text(): string {

@@ -1,6 +1,8 @@
 import { describe, expect, it, beforeEach, vi } from "vitest";
 import { startHeadlessKit, type HeadlessKit } from "../../../src/kit/headless";
+import { parseFnt } from "../../../src/kit/loader/fonts";
 import {
+  bitmapFonts,
   Box,
   Dialog,
   Image,
@@ -270,6 +272,22 @@ describe("frame animations", () => {
 });
 
 describe("nodes", () => {
+  it("draws a bitmap label given no size at its font's own size, and a given size as given", () => {
+    bitmapFonts.register(
+      parseFnt(
+        'info size=40\ncommon lineHeight=48 base=38\npage id=0 file="tips.png"\nchar id=43 x=0 y=0 width=20 height=30 xoffset=0 yoffset=0 xadvance=22 page=0',
+        "tipsFont",
+        "fonts/",
+      ),
+    );
+    const label = new Label("+5");
+    expect(label.fontSize).toBe(20);
+    label.font = "tipsFont";
+    expect(label.fontSize).toBe(40);
+    label.fontSize = 24;
+    expect(label.fontSize).toBe(24);
+  });
+
   it("maps points through anchor, scale, mirror and rotation and hit-tests the rectangle", () => {
     const parent = k.kit.stage.addChild(new Node());
     parent.pos(100, 100);
