@@ -36,7 +36,7 @@ const TICKS_PER_MS = 0.08;
 const LONGEST_STEP = 50;
 /** The tutorial step meaning no tutorial runs. */
 const NO_TUTORIAL = 100;
-/** A base tap counts within this many stage pixels of the base building. */
+/** A base tap counts within this many map units of the base building, times the map scale. */
 const BASE_TAP_RADIUS = 100;
 /** Strength factor at the start of a run and after every win. */
 const FULL_STRENGTH = 1;
