@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { GameData } from "../../../src/script/core/GameData";
+import { Zombie } from "../../../src/script/component/Zombie";
 import { startFight } from "./harness";
 
 describe("waves", () => {
@@ -20,5 +22,31 @@ describe("waves", () => {
     expect(game.level.levelAllZombies).toHaveLength(60);
     expect(game.sounds("effectZombieGroup")).toBe(4);
     expect(game.hud.named("refreshTotalZombieUI").at(-1)).toEqual(["refreshTotalZombieUI", 60]);
+  });
+
+  it("a zombie released during a freeze starts frozen; one released after it walks", async () => {
+    const game = await startFight();
+    GameData.isSkillFreezing = true;
+    game.until(() => game.level.levelAllZombies.length > 0, 500);
+    GameData.isSkillFreezing = false;
+    game.until(() => game.level.levelAllZombies.length > 15, 10);
+    const states = game.level.levelAllZombies.map((n) => n.getComponent(Zombie)!.selfLogicalState);
+    // Group 1 brings 15 zombies; the second wave follows three frames later.
+    expect(new Set(states.slice(0, 15))).toEqual(new Set([50]));
+    expect(new Set(states.slice(15))).toEqual(new Set([30]));
+  });
+
+  it("a level without waves plays its empty group's sound once and is won two frames later", async () => {
+    const game = await startFight();
+    const waves = game.level.waves;
+    waves.levelZombieDatas = [];
+    waves.zombieTotalCount = 0;
+    waves.tempInit();
+    game.until(() => game.sounds("effectZombieGroup") === 1, 10);
+    game.step(1);
+    expect(game.level.actionState).toBe(45);
+    game.step(1);
+    expect([game.level.actionState, game.level.isLevelWin]).toEqual([50, true]);
+    expect(game.sounds("effectZombieGroup")).toBe(1);
   });
 });
