@@ -150,6 +150,7 @@ describe("damaged records and failing storage", () => {
       money: "lots",
       levelTowers: { dizuo005: 1 },
       holdSkills: [null],
+      activeLevel: 2.5,
       gunLevel: 7,
     });
     const storage = new MemoryStorage({ [RECORD_KEY]: text });
@@ -157,8 +158,9 @@ describe("damaged records and failing storage", () => {
     expect(GameData.getUserData("money")).toBe(10000);
     expect(GameData.getUserData("levelTowers")).toEqual([{ nodeName: "dizuo005", towerLevel: 1 }]);
     expect(GameData.getUserData("holdSkills")).toEqual([]);
+    expect(GameData.getUserData("activeLevel")).toBe(0);
     expect(GameData.getUserData("gunLevel")).toBe(7);
-    expect(console.warn).toHaveBeenCalledTimes(3);
+    expect(console.warn).toHaveBeenCalledTimes(4);
     expect(storage.getItem(RECORD_KEY)).toBe(text);
 
     GameData.setUserData("isShowGuide", false);

@@ -34,6 +34,8 @@ export const RECORD_KEY = "plovek3Data";
 export const UNREADABLE_RECORD_KEY = "plovek3Data.unreadable";
 
 const isNumber = (v: unknown): boolean => typeof v === "number" && Number.isFinite(v);
+/** Levels count whole steps: a level of 2.5 names no table row and would end every level at once. */
+const isLevel = (v: unknown): boolean => Number.isInteger(v) && (v as number) >= 0;
 const isBoolean = (v: unknown): boolean => typeof v === "boolean";
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
@@ -45,13 +47,13 @@ const isListOf =
 /** What a stored value must look like before the game relies on it. */
 const VALUE_CHECKS: Record<SavedKey, (v: unknown) => boolean> = {
   money: isNumber,
-  activeLevel: isNumber,
-  baseLevel: isNumber,
-  gunLevel: isNumber,
-  porterLevel: isNumber,
-  towerBaseLevel: isNumber,
-  towerMergeLevel: isNumber,
-  levelTowers: isListOf((e) => typeof e.nodeName === "string" && isNumber(e.towerLevel)),
+  activeLevel: isLevel,
+  baseLevel: isLevel,
+  gunLevel: isLevel,
+  porterLevel: isLevel,
+  towerBaseLevel: isLevel,
+  towerMergeLevel: isLevel,
+  levelTowers: isListOf((e) => typeof e.nodeName === "string" && isLevel(e.towerLevel)),
   unlockAreas: isListOf((e) => typeof e.areaName === "string"),
   holdSkills: isListOf((e) => isNumber(e.skillID)),
   isShowGuide: isBoolean,
