@@ -70,7 +70,11 @@ export async function serveDist(): Promise<Served> {
  * pages under tests/browser/pages/, the benchmark pages under bench/browser/), on a free port.
  */
 export async function serveSource(): Promise<Served> {
-  const server = await createViteServer({ logLevel: "error", server: { host: "127.0.0.1", port: 0 } });
+  // No hot reload: a page under test must not start over because a source file changed meanwhile.
+  const server = await createViteServer({
+    logLevel: "error",
+    server: { host: "127.0.0.1", port: 0, hmr: false },
+  });
   await server.listen();
   const url = server.resolvedUrls?.local[0];
   if (!url) {
