@@ -3,7 +3,7 @@ import { pathToFileURL } from "node:url";
 import { svgToJpeg, svgToPng, writePublic } from "../art/lib";
 import { AREAS } from "./map";
 import { scenery, wallPieces } from "./layout";
-import { arrowSvg, fangziSvg, padSvg, scenerySvg, signSvg, wallPieceSvg } from "./propArt";
+import { arrowSvg, fangziSvg, padSvg, postSvg, scenerySvg, signSvg, wallPieceSvg } from "./propArt";
 import { groundSvg, offeredAreaSvg, ownedAreaSvg } from "./groundArt";
 import { levelScene, pictures } from "./scene";
 import { SIGN_SIZE } from "./map";
@@ -17,6 +17,7 @@ export async function generate(): Promise<void> {
   writePublic(pictures.pad, svgToPng(padSvg()));
   writePublic(pictures.sign, svgToPng(signSvg(SIGN_SIZE.width, SIGN_SIZE.height)));
   writePublic(pictures.arrow, svgToPng(arrowSvg()));
+  writePublic(pictures.post, svgToPng(postSvg()));
   wallPieces.forEach((p, i) => writePublic(pictures.wall(p.name), svgToPng(wallPieceSvg(p, 100 + i))));
   for (const a of AREAS) {
     writePublic(pictures.area(a.offeredPicture), svgToPng(offeredAreaSvg(a)));

@@ -2,7 +2,8 @@
 import { Svg, circle, darken, ellipse, inked, lighten, path, poly, rect, num } from "../art/lib";
 import { BASE_WALL, CENTRE, INNER_TOWER_BASES, MAP_HEIGHT, MAP_WIDTH, type Area } from "./map";
 
-import { areaWallPaths, baseWallPath, roads, spawnRects } from "./layout";
+import { AREAS } from "./map";
+import { areaYards, baseWallPath, roads, spawnRects } from "./layout";
 import { mulberry32 } from "./random";
 import type { Pt } from "./outline";
 
@@ -173,18 +174,6 @@ function compoundGround(svg: Svg, rand: () => number): void {
       "stroke-linejoin": "round",
     }),
   );
-  areaWallPaths.forEach((p) => {
-    svg.add(
-      path(line(p), {
-        fill: "none",
-        stroke: lighten(SAND_EDGE, 0.25),
-        "stroke-width": 64,
-        "stroke-opacity": 0.55,
-        "stroke-linejoin": "round",
-        "stroke-linecap": "round",
-      }),
-    );
-  });
   // The yard inside: packed earth with flagstones.
   svg.add(path(line(BASE_WALL.corners, true), { fill: YARD, stroke: darken(YARD, 0.2), "stroke-width": 6 }));
   for (let i = 0; i < 260; i++) {
@@ -257,9 +246,12 @@ function areaRegion(area: Area): Pt[] {
   return area.outline.corners;
 }
 
+/** Half the width of the trodden track outside an owned area's wall, where zombies walk round it. */
+const AREA_TRACK = 32;
+
 export function areaBox(area: Area): { left: number; top: number; width: number; height: number } {
   const pts = areaRegion(area);
-  const pad = 30;
+  const pad = AREA_TRACK + 8;
   const left = Math.floor(Math.min(...pts.map((p) => p.x)) - pad);
   const top = Math.floor(Math.min(...pts.map((p) => p.y)) - pad);
   const right = Math.ceil(Math.max(...pts.map((p) => p.x)) + pad);
@@ -307,12 +299,14 @@ export function offeredAreaSvg(area: Area): string {
   return svg.toString();
 }
 
-/** Shown once an area is owned: a planked yard inside the new palisade. */
+/** Shown once an area is owned: a planked yard inside the new palisade, a trodden track outside it. */
 export function ownedAreaSvg(area: Area): string {
   const box = areaBox(area);
   const svg = new Svg(box.width, box.height);
-  const pts = areaRegion(area).map((p) => ({ x: p.x - box.left, y: p.y - box.top }));
-  const clip = svg.clip(path(line(pts, true), {}));
+  const local = (p: Pt) => ({ x: p.x - box.left, y: p.y - box.top });
+  const pts = areaRegion(area).map(local);
+  const yard = areaYards[AREAS.indexOf(area)].map(local);
+  const clip = svg.clip(path(line(yard, true), {}));
   const deck = "#d3a66a";
   const planks: string[] = [rect(0, 0, box.width, box.height, { fill: deck })];
   for (let y = 0; y < box.height; y += 26) {
@@ -327,9 +321,19 @@ export function ownedAreaSvg(area: Area): string {
       }),
     );
   }
+  // The track belongs to the owned area: zombies walk its wall only once it stands.
+  svg.add(
+    path(line(pts), {
+      fill: "none",
+      stroke: lighten(SAND_EDGE, 0.25),
+      "stroke-width": AREA_TRACK * 2,
+      "stroke-opacity": 0.55,
+      "stroke-linejoin": "round",
+    }),
+  );
   svg.add(`<g clip-path="${clip}">${planks.join("")}</g>`);
   svg.add(
-    path(line(pts, true), {
+    path(line(yard, true), {
       fill: "none",
       stroke: darken(deck, 0.45),
       "stroke-width": 5,

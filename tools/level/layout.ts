@@ -16,11 +16,16 @@ import { mulberry32 } from "./random";
 
 export type WallKind = "stone" | "wood";
 
-/** A wall picture in the depth-sorted layer: its foot line, and where its picture sits. */
+/**
+ * A wall picture in the depth-sorted layer: its foot line, and the foot points just beyond its ends
+ * where the same wall runs on in a neighbouring piece, so that the two pictures meet without a seam.
+ */
 export interface WallPiece {
   name: string;
   kind: WallKind;
   foot: Pt[];
+  before?: Pt;
+  after?: Pt;
 }
 
 /** Zombies walk on the collider line; the wall itself stands this far inside it. */
@@ -31,8 +36,8 @@ export const WALL_HEIGHT: Record<WallKind, number> = { stone: 48, wood: 60 };
 export const baseWallPath = expandOutline(BASE_WALL);
 export const areaWallPaths = AREAS.map((a) => expandOutline(a.outline));
 
-/** Offsets a polyline towards `inside` by `d`, mitring the joints. */
-function inset(path: Pt[], inside: Pt, d: number): Pt[] {
+/** Offsets a polyline (a ring when `closed`) towards `inside` by `d`, mitring the joints. */
+function inset(path: Pt[], inside: Pt, d: number, closed = false): Pt[] {
   const normal = (a: Pt, b: Pt) => {
     const len = Math.hypot(b.x - a.x, b.y - a.y) || 1;
     let n = { x: -(b.y - a.y) / len, y: (b.x - a.x) / len };
@@ -40,9 +45,12 @@ function inset(path: Pt[], inside: Pt, d: number): Pt[] {
     if ((inside.x - mid.x) * n.x + (inside.y - mid.y) * n.y < 0) n = { x: -n.x, y: -n.y };
     return n;
   };
+  const last = path.length - 1;
   return path.map((p, i) => {
-    const n1 = i > 0 ? normal(path[i - 1], p) : normal(p, path[i + 1]);
-    const n2 = i < path.length - 1 ? normal(p, path[i + 1]) : n1;
+    const prev = i > 0 ? path[i - 1] : closed ? path[last] : null;
+    const next = i < last ? path[i + 1] : closed ? path[0] : null;
+    const n1 = prev ? normal(prev, p) : normal(p, next!);
+    const n2 = next ? normal(p, next) : n1;
     const m = { x: n1.x + n2.x, y: n1.y + n2.y };
     const len = Math.hypot(m.x, m.y) || 1;
     const cos = (m.x / len) * n1.x + (m.y / len) * n1.y;
@@ -58,48 +66,79 @@ function cornerIndices(pieces: number[]): number[] {
   return out;
 }
 
+/** Pieces cut from one wall's foot line, vertex `from` to vertex `to`; a ring's indices wrap round. */
+function cutter(kind: WallKind, foot: Pt[], ring: boolean) {
+  const n = foot.length;
+  const at = (i: number) => (ring ? foot[((i % n) + n) % n] : foot[i]);
+  return (name: string, from: number, to: number): WallPiece => ({
+    name,
+    kind,
+    foot: Array.from({ length: to - from + 1 }, (_, k) => at(from + k)),
+    before: at(from - 1),
+    after: at(to + 1),
+  });
+}
+
+// The drawn base wall is the ring of the outline's corners c1 to c8 with their subdivisions; the
+// collider's own start and end on the top-left cut do not show.
+const baseIdx = cornerIndices(BASE_WALL.pieces);
+const baseRing = inset(baseWallPath.slice(baseIdx[1], baseIdx[8] + 1), CENTRE, WALL_INSET, true);
+/** Index in the ring of outline corner k (1 to 8). */
+const ringCorner = (k: number) => baseIdx[k] - baseIdx[1];
+/** The drawn wall's point at the outline corner `p`, where a corner post stands. */
+function postAt(p: Pt): Pt {
+  const k = BASE_WALL.corners.findIndex((c, i) => i > 0 && c.x === p.x && c.y === p.y);
+  if (k < 1 || k > 8) throw new Error(`(${p.x}, ${p.y}) is not a corner of the base's wall`);
+  return baseRing[ringCorner(k)];
+}
+
 function baseWallPieces(): WallPiece[] {
-  const c = BASE_WALL.corners;
-  const idx = cornerIndices(BASE_WALL.pieces);
-  const run = (from: number, to: number) => inset(baseWallPath.slice(from, to + 1), CENTRE, WALL_INSET);
-  const pieces: WallPiece[] = [];
+  const piece = cutter("stone", baseRing, true);
   // The cut corners are whole pieces: each is the piece that gives way to a corner area.
-  const cut = (a: Pt, b: Pt) => inset([a, b], CENTRE, WALL_INSET);
-  const cornerPiece = (corner: string) => AREAS.find((a) => a.corner === corner)!.cornerPiece;
-  pieces.push({ name: cornerPiece("topLeft"), kind: "stone", foot: cut(c[8], c[1]) });
-  pieces.push({ name: "wallTop", kind: "stone", foot: run(idx[1], idx[2]) });
-  pieces.push({ name: cornerPiece("topRight"), kind: "stone", foot: cut(c[2], c[3]) });
-  for (let i = idx[3]; i < idx[4]; i++)
-    pieces.push({ name: `wallRight${i - idx[3] + 1}`, kind: "stone", foot: run(i, i + 1) });
-  pieces.push({ name: cornerPiece("bottomRight"), kind: "stone", foot: cut(c[4], c[5]) });
-  pieces.push({ name: "wallBottom", kind: "stone", foot: run(idx[5], idx[6]) });
-  pieces.push({ name: cornerPiece("bottomLeft"), kind: "stone", foot: cut(c[6], c[7]) });
-  for (let i = idx[7]; i < idx[8]; i++)
-    pieces.push({ name: `wallLeft${i - idx[7] + 1}`, kind: "stone", foot: run(i, i + 1) });
-  return pieces;
+  const cornerPiece = (at: string) => AREAS.find((a) => a.corner === at)!.cornerPiece;
+  const singles = (stem: string, from: number, to: number) =>
+    Array.from({ length: to - from }, (_, i) => piece(`${stem}${i + 1}`, from + i, from + i + 1));
+  return [
+    piece(cornerPiece("topLeft"), ringCorner(8), baseRing.length),
+    piece("wallTop", 0, ringCorner(2)),
+    piece(cornerPiece("topRight"), ringCorner(2), ringCorner(3)),
+    ...singles("wallRight", ringCorner(3), ringCorner(4)),
+    piece(cornerPiece("bottomRight"), ringCorner(4), ringCorner(5)),
+    piece("wallBottom", ringCorner(5), ringCorner(6)),
+    piece(cornerPiece("bottomLeft"), ringCorner(6), ringCorner(7)),
+    ...singles("wallLeft", ringCorner(7), ringCorner(8)),
+  ];
 }
 
 function areaWallPieces(): WallPiece[] {
   const pieces: WallPiece[] = [];
   AREAS.forEach((area, n) => {
     const path = areaWallPaths[n];
-    const idx = cornerIndices(area.outline.pieces);
-    const inside = areaCentre(area);
+    // The palisade leaves the base's wall at one corner post and comes back to the next.
+    const foot = [
+      postAt(path[0]),
+      ...inset(path, areaCentre(area), WALL_INSET),
+      postAt(path[path.length - 1]),
+    ];
+    const piece = cutter("wood", foot, false);
+    const idx = cornerIndices(area.outline.pieces).map((i) => i + 1);
     let edge = 0;
     for (const wall of area.walls) {
-      const from = idx[edge];
+      const from = edge === 0 ? 0 : idx[edge];
       edge += wall.edges;
-      pieces.push({
-        name: wall.name,
-        kind: "wood",
-        foot: inset(path.slice(from, idx[edge] + 1), inside, WALL_INSET),
-      });
+      pieces.push(piece(wall.name, from, edge === area.outline.pieces.length ? foot.length - 1 : idx[edge]));
     }
   });
   return pieces;
 }
 
 export const wallPieces: WallPiece[] = [...baseWallPieces(), ...areaWallPieces()];
+
+/** An owned area's yard: inside its palisade, open along the compound's cut corner. */
+export const areaYards: Pt[][] = AREAS.map((area) => {
+  const corners = area.outline.corners;
+  return [corners[0], ...inset(corners, areaCentre(area), WALL_INSET), corners[corners.length - 1]];
+});
 
 /** Picture box of a wall piece in map units, and the foot point that the node stands on (lowest y). */
 export function pieceBox(piece: WallPiece): {
@@ -125,6 +164,17 @@ export function pieceBox(piece: WallPiece): {
     anchor: { x: Math.round(low.x), y: Math.round(low.y) },
   };
 }
+
+/**
+ * The posts on the base wall's eight corners: they hide the joints where the wall turns, and where a
+ * corner piece gives way to an area the wall ends on them. A post is drawn after every wall piece
+ * that reaches it, so its draw order (`drawY`) is just below the lowest of their foot points.
+ */
+export const wallPosts: { name: string; at: Pt; drawY: number }[] = Array.from({ length: 8 }, (_, i) => {
+  const at = baseRing[ringCorner(i + 1)];
+  const reaching = wallPieces.filter((p) => p.foot.some((f) => f.x === at.x && f.y === at.y));
+  return { name: `post${i + 1}`, at, drawY: Math.max(...reaching.map((p) => pieceBox(p).anchor.y)) + 1 };
+});
 
 export const towerBases: { name: string; at: Pt }[] = [
   ...[...AREAS]

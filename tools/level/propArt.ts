@@ -21,21 +21,54 @@ import type { Pt } from "./outline";
 
 const STONE = "#b9b3a4";
 const WOOD = "#b57b42";
+const MERLON_PACE = 34;
 
-function stoneWall(svg: Svg, foot: Pt[], h: number): void {
+/** A foot line with the points beyond its ends where its wall runs on (see `WallPiece`). */
+interface WallLine {
+  foot: Pt[];
+  before?: Pt;
+  after?: Pt;
+}
+
+const raised = (w: WallLine, dx: number, dy: number): WallLine => {
+  const move = (p: Pt) => ({ x: p.x + dx, y: p.y + dy });
+  return {
+    foot: w.foot.map(move),
+    before: w.before && move(w.before),
+    after: w.after && move(w.after),
+  };
+};
+
+/**
+ * The outline of a band `width` wide along the line. Where the wall runs on, the end is cut along
+ * the joint's mitre, so the neighbouring piece's band continues it exactly; elsewhere it is square.
+ */
+function band(w: WallLine, width: number): [number, number][] {
+  const pts = [...(w.before ? [w.before] : []), ...w.foot, ...(w.after ? [w.after] : [])];
+  const first = w.before ? 1 : 0;
+  const normal = (a: Pt, b: Pt) => {
+    const len = Math.hypot(b.x - a.x, b.y - a.y) || 1;
+    return { x: -(b.y - a.y) / len, y: (b.x - a.x) / len };
+  };
+  const left: [number, number][] = [];
+  const right: [number, number][] = [];
+  for (let i = first; i < first + w.foot.length; i++) {
+    const p = pts[i];
+    const n1 = i > 0 ? normal(pts[i - 1], p) : normal(p, pts[i + 1]);
+    const n2 = i < pts.length - 1 ? normal(p, pts[i + 1]) : n1;
+    const m = { x: n1.x + n2.x, y: n1.y + n2.y };
+    const len = Math.hypot(m.x, m.y) || 1;
+    const k = width / 2 / Math.max((m.x / len) * n1.x + (m.y / len) * n1.y, 0.3);
+    left.push([p.x + (m.x / len) * k, p.y + (m.y / len) * k]);
+    right.push([p.x - (m.x / len) * k, p.y - (m.y / len) * k]);
+  }
+  return [...left, ...right.reverse()];
+}
+
+function stoneWall(svg: Svg, wall: WallLine, h: number): void {
   const t = tones(STONE);
-  const up = (p: Pt) => ({ x: p.x, y: p.y - h });
-  const line = (pts: Pt[]) => pts.map((p, i) => `${i ? "L" : "M"}${num(p.x)} ${num(p.y)}`).join(" ");
-  svg.add(
-    path(line(foot), {
-      fill: "none",
-      stroke: "#000",
-      "stroke-opacity": 0.22,
-      "stroke-width": 26,
-      "stroke-linecap": "round",
-      transform: "translate(4 6)",
-    }),
-  );
+  const foot = wall.foot;
+  svg.add(poly(band(raised(wall, 4, 6), 26), { fill: "#000", "fill-opacity": 0.22 }));
   for (let i = 1; i < foot.length; i++) {
     const a = foot[i - 1];
     const b = foot[i];
@@ -71,41 +104,17 @@ function stoneWall(svg: Svg, foot: Pt[], h: number): void {
       }
     }
   }
-  const top = foot.map(up);
-  svg.add(
-    path(line(top), {
-      fill: "none",
-      stroke: t.line,
-      "stroke-width": 24,
-      "stroke-linecap": "round",
-      "stroke-linejoin": "round",
-    }),
-  );
-  svg.add(
-    path(line(top), {
-      fill: "none",
-      stroke: t.base,
-      "stroke-width": 18,
-      "stroke-linecap": "round",
-      "stroke-linejoin": "round",
-    }),
-  );
-  svg.add(
-    path(line(top.map((p) => ({ x: p.x - 2, y: p.y - 3 }))), {
-      fill: "none",
-      stroke: t.light,
-      "stroke-width": 5,
-      "stroke-linecap": "round",
-      "stroke-opacity": 0.8,
-    }),
-  );
-  // Merlons along the top.
-  for (let i = 1; i < top.length; i++) {
-    const a = top[i - 1];
-    const b = top[i];
-    const len = Math.hypot(b.x - a.x, b.y - a.y);
-    for (let s = 10; s < len - 4; s += 34) {
-      const f = s / len;
+  const top = raised(wall, 0, -h);
+  svg.add(poly(band(top, 24), { fill: t.line }));
+  svg.add(poly(band(top, 18), { fill: t.base }));
+  svg.add(poly(band(raised(top, -2, -3), 5), { fill: t.light, "fill-opacity": 0.8 }));
+  // Merlons along the top, spread evenly over each stretch so they keep their pace across joints.
+  for (let i = 1; i < top.foot.length; i++) {
+    const a = top.foot[i - 1];
+    const b = top.foot[i];
+    const count = Math.max(1, Math.round(Math.hypot(b.x - a.x, b.y - a.y) / MERLON_PACE));
+    for (let m = 0; m < count; m++) {
+      const f = (m + 0.5) / count;
       svg.add(
         shadedBox(a.x + (b.x - a.x) * f - 7, a.y + (b.y - a.y) * f - 12, 14, 12, lighten(STONE, 0.1), 2, 2.5),
       );
@@ -113,20 +122,11 @@ function stoneWall(svg: Svg, foot: Pt[], h: number): void {
   }
 }
 
-function palisade(svg: Svg, foot: Pt[], h: number, seed: number): void {
+function palisade(svg: Svg, wall: WallLine, h: number, seed: number): void {
   const rand = mulberry32(seed);
   const t = tones(WOOD);
-  const line = (pts: Pt[]) => pts.map((p, i) => `${i ? "L" : "M"}${num(p.x)} ${num(p.y)}`).join(" ");
-  svg.add(
-    path(line(foot), {
-      fill: "none",
-      stroke: "#000",
-      "stroke-opacity": 0.22,
-      "stroke-width": 20,
-      "stroke-linecap": "round",
-      transform: "translate(4 5)",
-    }),
-  );
+  const foot = wall.foot;
+  svg.add(poly(band(raised(wall, 4, 5), 20), { fill: "#000", "fill-opacity": 0.22 }));
   const stakes: Pt[] = [];
   for (let i = 1; i < foot.length; i++) {
     const a = foot[i - 1];
@@ -154,25 +154,9 @@ function palisade(svg: Svg, foot: Pt[], h: number, seed: number): void {
   }
   // Two lashings tie the stakes together.
   for (const f of [0.35, 0.7]) {
-    const band = foot.map((p) => ({ x: p.x, y: p.y - h * f }));
-    svg.add(
-      path(line(band), {
-        fill: "none",
-        stroke: "#5b3a1d",
-        "stroke-width": 6,
-        "stroke-linecap": "round",
-        "stroke-linejoin": "round",
-      }),
-    );
-    svg.add(
-      path(line(band), {
-        fill: "none",
-        stroke: "#8a5f34",
-        "stroke-width": 2.5,
-        "stroke-linecap": "round",
-        "stroke-linejoin": "round",
-      }),
-    );
+    const lashing = raised(wall, 0, -h * f);
+    svg.add(poly(band(lashing, 6), { fill: "#5b3a1d" }));
+    svg.add(poly(band(lashing, 2.5), { fill: "#8a5f34" }));
   }
 }
 
@@ -180,9 +164,41 @@ function palisade(svg: Svg, foot: Pt[], h: number, seed: number): void {
 export function wallPieceSvg(piece: WallPiece, seed: number): string {
   const box = pieceBox(piece);
   const svg = new Svg(box.width, box.height);
-  const foot = piece.foot.map((p) => ({ x: p.x - box.left, y: p.y - box.top }));
-  if (piece.kind === "stone") stoneWall(svg, foot, WALL_HEIGHT.stone);
-  else palisade(svg, foot, WALL_HEIGHT.wood, seed);
+  const wall = raised(piece, -box.left, -box.top);
+  if (piece.kind === "stone") stoneWall(svg, wall, WALL_HEIGHT.stone);
+  else palisade(svg, wall, WALL_HEIGHT.wood, seed);
+  return svg.toString();
+}
+
+/** A round stone post on a corner of the base's wall, a little taller than the wall; its foot is POST_FOOT. */
+export const POST_SIZE = { width: 56, height: 100 };
+export const POST_FOOT = { x: 28, y: 84 };
+export function postSvg(): string {
+  const svg = new Svg(POST_SIZE.width, POST_SIZE.height);
+  const t = tones(STONE);
+  const { x, y } = POST_FOOT;
+  const r = 20;
+  const top = y - WALL_HEIGHT.stone - 12;
+  svg.add(ellipse(x + 4, y + 4, r + 4, 9, { fill: "#000", "fill-opacity": 0.22 }));
+  const body = `M${x - r} ${top} V${y} A${r} 8 0 0 0 ${x + r} ${y} V${top} Z`;
+  svg.add(path(body, { fill: t.base }));
+  svg.add(path(`M${x + 6} ${top} V${y + 7.6} A${r} 8 0 0 0 ${x + r} ${y} V${top} Z`, { fill: t.shade }));
+  svg.add(rect(x - r + 4, top + 4, 4, y - top - 2, { fill: t.light, "fill-opacity": 0.7 }));
+  for (const k of [1, 2, 3])
+    svg.add(
+      path(`M${x - r} ${top + (k * (y - top)) / 4} A${r} 8 0 0 0 ${x + r} ${top + (k * (y - top)) / 4}`, {
+        fill: "none",
+        stroke: t.line,
+        "stroke-width": 1.6,
+        "stroke-opacity": 0.55,
+      }),
+    );
+  svg.add(path(body, { fill: "none", stroke: t.line, "stroke-width": 3, "stroke-linejoin": "round" }));
+  // The cap: a wider rim with four merlons.
+  svg.add(ellipse(x, top, r + 3, 10, inked(lighten(STONE, 0.1), 3, t.line)));
+  svg.add(ellipse(x, top + 1, r - 5, 5.5, { fill: t.shade }));
+  for (const dx of [-15, -5, 5, 15])
+    svg.add(shadedBox(x + dx - 4, top - 10 + Math.abs(dx) * 0.25, 8, 10, lighten(STONE, 0.1), 2, 2.5));
   return svg.toString();
 }
 

@@ -17,8 +17,25 @@ import {
   BUILDING_MARKER_HEIGHT,
   areaCentre,
 } from "./map";
-import { areaWallPaths, baseWallPath, pieceBox, scenery, spawnRects, towerBases, wallPieces } from "./layout";
-import { ARROW_SIZE, FANGZI_FOOT, FANGZI_SIZE, PAD_SIZE, SCENERY_SIZE } from "./propArt";
+import {
+  areaWallPaths,
+  baseWallPath,
+  pieceBox,
+  scenery,
+  spawnRects,
+  towerBases,
+  wallPieces,
+  wallPosts,
+} from "./layout";
+import {
+  ARROW_SIZE,
+  FANGZI_FOOT,
+  FANGZI_SIZE,
+  PAD_SIZE,
+  POST_FOOT,
+  POST_SIZE,
+  SCENERY_SIZE,
+} from "./propArt";
 import { areaBox } from "./groundArt";
 import type { Pt } from "./outline";
 
@@ -30,6 +47,7 @@ export const pictures = {
   sign: `${MAP_DIR}jiahao.png`,
   arrow: `${MAP_DIR}guide.png`,
   wall: (name: string) => `${MAP_DIR}wall/${name}.png`,
+  post: `${MAP_DIR}wall/post.png`,
   area: (name: string) => `${MAP_DIR}area/${name}.png`,
   scenery: (kind: string, variant: number) => `${MAP_DIR}scenery/${kind}${variant + 1}.png`,
 };
@@ -107,6 +125,13 @@ export function levelScene(): LayoutNode {
       y: box.anchor.y - box.top,
     });
   });
+  // Each post's node stands at its draw order; its pivot puts the picture's foot on the post's spot.
+  const posts = wallPosts.map((p) =>
+    picture(p.name, pictures.post, { x: Math.round(p.at.x), y: p.drawY }, POST_SIZE, {
+      x: POST_FOOT.x,
+      y: POST_FOOT.y + p.drawY - Math.round(p.at.y),
+    }),
+  );
   const trees = scenery.map((s, i) => {
     const size = SCENERY_SIZE[s.kind];
     return picture(
@@ -120,6 +145,7 @@ export function levelScene(): LayoutNode {
   const layer = node("Box", { name: "zhalancengji", x: 0, y: 0 }, [
     picture("fangzi", pictures.building, CENTRE, FANGZI_SIZE, FANGZI_FOOT),
     ...walls,
+    ...posts,
     ...trees,
   ]);
 

@@ -1,5 +1,5 @@
 import { startHeadlessKit, type HeadlessKit } from "../../../src/kit/headless";
-import { kit, registerNodeType, type Node, type PointerEvt } from "../../../src/kit";
+import { kit, registerNodeType, type Node } from "../../../src/kit";
 import { SkeletonPlayer } from "../../../src/kit/skeleton";
 import { registerView } from "../../../src/ui/ui";
 import { EffectLightingUI } from "../../../src/ui/UIPanel/EffectLightingUI";
@@ -9,71 +9,12 @@ import { GameData, RECORD_KEY, type SavedRecord } from "../../../src/script/core
 import { PlatformSdk } from "../../../src/script/core/PlatformSdk";
 import { SceneUtil } from "../../../src/script/core/SceneUtil";
 import { UIManager } from "../../../src/script/core/UIManager";
-import type {
-  CountdownRecord,
-  GameHud,
-  GuideRecord,
-  SkillTimingRecord,
-} from "../../../src/script/core/GameHud";
 import { LevelManager } from "../../../src/script/component/LevelManager";
 import { ChainUpdate } from "../../../src/script/component/ChainUpdate";
 import { Zombie } from "../../../src/script/component/Zombie";
+import { RecordingHud } from "../../shared/recordingHud";
 
-type Call = [string, ...unknown[]];
-
-/** A HUD that records what the battle tells it; its first-press rule is the real one. */
-export class RecordingHud implements GameHud {
-  calls: Call[] = [];
-  isStart = false;
-  private log(...call: Call): void {
-    this.calls.push(call);
-  }
-  touchMouseDown(_e: PointerEvt): void {
-    if (!this.isStart && SceneUtil.levelManager?.gameStart()) this.isStart = true;
-  }
-  sceneLoadOver(): void {
-    this.log("sceneLoadOver");
-  }
-  showReadyUI(show: boolean): void {
-    this.log("showReadyUI", show);
-  }
-  showCountDownUI(show: boolean): void {
-    this.log("showCountDownUI", show);
-  }
-  refrehsCountDownUI(record: CountdownRecord): void {
-    this.log("refrehsCountDownUI", { ...record });
-  }
-  showLevelUI(show: boolean): void {
-    this.log("showLevelUI", show);
-  }
-  refreshBaseHealthValue(health: number, max: number, x: number, y: number, scale: number): void {
-    this.log("refreshBaseHealthValue", health, max, x, y, scale);
-  }
-  showGuideUI(show: boolean, record?: GuideRecord): void {
-    this.log("showGuideUI", show, record);
-  }
-  refreshSkillUI(): void {
-    this.log("refreshSkillUI");
-  }
-  showSkillValueUI(record: SkillTimingRecord): void {
-    this.log("showSkillValueUI", { ...record });
-  }
-  refreshSkillValueUI(record: SkillTimingRecord): void {
-    this.log("refreshSkillValueUI", { ...record });
-  }
-  refreshGoldUI(): void {
-    this.log("refreshGoldUI");
-  }
-  refreshTotalZombieUI(count: number): void {
-    this.log("refreshTotalZombieUI", count);
-  }
-  addCriticalEffectUI(x: number, y: number): void {
-    this.log("addCriticalEffectUI", x, y);
-  }
-  named(name: string): Call[] {
-    return this.calls.filter((c) => c[0] === name);
-  }
-}
+export { RecordingHud };
 
 /** A storage in memory that a test can read back. */
 export class MemoryStorage {

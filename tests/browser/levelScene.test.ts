@@ -1,0 +1,189 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { PNG } from "pngjs";
+import type { SavedRecord } from "../../src/script/core/GameData";
+import {
+  consoleLines,
+  frames,
+  launchBrowser,
+  phoneContext,
+  recordPage,
+  screenshot,
+  serveSource,
+  waitForLine,
+  type PageEvent,
+  type Served,
+} from "./harness";
+import type { LevelScenePage, LevelView } from "./pages/levelScene";
+
+type LevelWindow = Window & { levelScene: LevelScenePage };
+
+/** A phone of 9:16, drawn at twice its CSS size: the stage fills it exactly. */
+const PHONE = { width: 405, height: 720 };
+const STAGE_WIDTH = 720;
+const FARTHEST = 0.4;
+/** The intro panel is not built yet: the level says so when it asks for it, and carries on without it. */
+const EXPECTED_FAULT = "UIPanel/Prelude";
+
+let served: Served;
+let browser: Browser;
+let context: BrowserContext | undefined;
+let page: Page;
+let events: PageEvent[];
+
+beforeAll(async () => {
+  served = await serveSource();
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  // Every picture the scene names was found and every script it names ran.
+  const faults = consoleLines(events).filter(
+    (l) => /could not be|is missing|failed/.test(l) && !l.includes(EXPECTED_FAULT),
+  );
+  expect(faults).toEqual([]);
+  await context?.close();
+  context = undefined;
+});
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+});
+
+async function openLevel(record: Partial<SavedRecord> = { isShowGuide: false }): Promise<void> {
+  context = await phoneContext(browser, PHONE, 2);
+  page = await context.newPage();
+  events = recordPage(page);
+  const query = new URLSearchParams({ record: JSON.stringify(record) });
+  await page.goto(`${served.url}tests/browser/pages/levelScene.html?${query}`);
+  await waitForLine(events, "level scene ready", 30000);
+  await frames(page, 5);
+}
+
+const view = () =>
+  page.evaluate(() => (window as unknown as LevelWindow).levelScene.view()) as Promise<LevelView>;
+async function zoomTo(scale: number): Promise<number> {
+  const zoom = await page.evaluate((s) => (window as unknown as LevelWindow).levelScene.zoomTo(s), scale);
+  await frames(page, 3);
+  return zoom;
+}
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A screenshot under artifacts/, read back, with a way to look at it in stage coordinates. */
+async function shoot(name: string) {
+  const png = PNG.sync.read(await page.screenshot({ path: await screenshot(page, name) }));
+  const k = png.width / STAGE_WIDTH;
+  const rgb = (x: number, y: number) => {
+    const i = (Math.floor(y) * png.width + Math.floor(x)) * 4;
+    return [png.data[i], png.data[i + 1], png.data[i + 2]] as const;
+  };
+  return {
+    /** Distinct colours over a grid of the whole shot. */
+    colours() {
+      const seen = new Set<string>();
+      for (let y = 0; y < png.height; y += 4)
+        for (let x = 0; x < png.width; x += 4) seen.add(rgb(x, y).join());
+      return seen.size;
+    },
+    /** Pixels within `r` stage units of a stage point that pass `test`. */
+    count(cx: number, cy: number, r: number, test: (c: readonly [number, number, number]) => boolean) {
+      let n = 0;
+      for (let y = Math.max(0, (cy - r) * k); y < Math.min(png.height, (cy + r) * k); y++)
+        for (let x = Math.max(0, (cx - r) * k); x < Math.min(png.width, (cx + r) * k); x++)
+          if (test(rgb(x, y))) n++;
+      return n;
+    },
+    corners: () => [
+      rgb(0, 0),
+      rgb(png.width - 1, 0),
+      rgb(0, png.height - 1),
+      rgb(png.width - 1, png.height - 1),
+    ],
+  };
+}
+
+const roofRed = ([r, g, b]: readonly [number, number, number]) => r > 170 && g < 100 && b < 90;
+const badgeGreen = ([r, g, b]: readonly [number, number, number]) => r < 100 && g > 150 && b < 110;
+
+describe("the level scene on a phone", () => {
+  it("opens at zoom 0.8 on the base building, in the middle of a drawn map", async () => {
+    await openLevel();
+    const start = await view();
+    expect(start.scale).toBe(0.8);
+    expect(start.actionState).toBe(20);
+    const shot = await shoot("level-zoom-0.8");
+    expect(shot.colours()).toBeGreaterThan(200);
+    // The building's red roof stands just above its foot at the stage's centre.
+    expect(Math.hypot(start.base.x - 360, start.base.y - 640)).toBeLessThan(20);
+    expect(shot.count(360, 560, 110, roofRed)).toBeGreaterThan(2000);
+    expect(shot.count(360, 200, 110, roofRed)).toBe(0);
+  });
+
+  it("zoomed out as far as it goes, the map still covers the whole screen, the base kept in the middle", async () => {
+    await openLevel();
+    expect(await zoomTo(FARTHEST)).toBe(FARTHEST);
+    const far = await view();
+    const shot = await shoot("level-farthest");
+    expect(shot.colours()).toBeGreaterThan(200);
+    // The renderer clears to black: a black corner would be stage the map does not cover.
+    for (const corner of shot.corners()) expect(corner).not.toEqual([0, 0, 0]);
+    expect(Math.hypot(far.base.x - 360, far.base.y - 640)).toBeLessThan(20);
+    // The roof, half the size it was at 0.8.
+    expect(shot.count(360, 600, 70, roofRed)).toBeGreaterThan(500);
+  });
+
+  it("a press starts play; after the intro and the countdown zombies walk in towards the base", async () => {
+    await openLevel();
+    await page.touchscreen.tap(PHONE.width / 2, PHONE.height / 2);
+    await page.waitForFunction(() =>
+      (window as unknown as LevelWindow).levelScene.hudCalls().includes("showReadyUI"),
+    );
+    // The level waits on the intro before its countdown.
+    await page.waitForFunction(
+      () => (window as unknown as LevelWindow).levelScene.view().levelGameState === 50,
+    );
+    await page.evaluate(() => (window as unknown as LevelWindow).levelScene.closeIntro());
+    await page.waitForFunction(
+      () => (window as unknown as LevelWindow).levelScene.view().zombies.length > 0,
+      null,
+      {
+        timeout: 30000,
+      },
+    );
+    await zoomTo(FARTHEST);
+    const first = await view();
+    await sleep(3000);
+    const later = await view();
+    await shoot("level-zombies-walking");
+    expect(later.actionState).toBe(45);
+    expect(later.zombies.length).toBeGreaterThanOrEqual(first.zombies.length);
+    const base = { x: 1269, y: 1667 };
+    const meanDistance = (v: LevelView) =>
+      v.zombies.reduce((sum, z) => sum + Math.hypot(z.x - base.x, z.y - base.y), 0) / v.zombies.length;
+    // The first arrivals have walked on; those new since have risen further out.
+    const walked = later.zombies.slice(0, first.zombies.length);
+    expect(meanDistance({ ...later, zombies: walked })).toBeLessThan(meanDistance(first) - 50);
+  });
+
+  it("on a later level, bought corner areas show their yards and the offered ones their buy signs", async () => {
+    await openLevel({
+      isShowGuide: false,
+      activeLevel: 5,
+      unlockAreas: [{ areaName: "area1" }, { areaName: "area4" }],
+    });
+    expect(await zoomTo(FARTHEST)).toBe(FARTHEST);
+    const { signs } = await view();
+    const shot = await shoot("level-corner-areas");
+    // Signs 1 and 4 belong to the bought areas 1 and 4; signs 2 and 3 to the offered areas 3 and 2.
+    expect(signs.map((s) => [s.name, s.visible])).toEqual([
+      ["jia1", false],
+      ["jia2", true],
+      ["jia3", true],
+      ["jia4", false],
+    ]);
+    for (const sign of signs) {
+      const green = shot.count(sign.x, sign.y, 20, badgeGreen);
+      if (sign.visible) expect(green, sign.name).toBeGreaterThan(30);
+      else expect(green, sign.name).toBe(0);
+    }
+  });
+});
