@@ -1,5 +1,6 @@
 export { kit, type KitOptions, type FrameTicker } from "./Kit";
-export { Node, type Point, type Matrix } from "./node/Node";
+export { Node, type Point } from "./node/Node";
+export { type Matrix } from "./core/matrix";
 export { Sprite } from "./node/Sprite";
 export { Box } from "./node/Box";
 export { Image } from "./node/Image";

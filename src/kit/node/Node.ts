@@ -1,20 +1,11 @@
 import { Emitter } from "../core/Emitter";
 import type { Component, ComponentClass } from "../core/Component";
+import { multiply, transformMatrix, type Matrix } from "../core/matrix";
 import { lifecycle } from "./lifecycle";
 
 export interface Point {
   x: number;
   y: number;
-}
-
-/** 2D affine matrix [a c tx; b d ty]. */
-export interface Matrix {
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  tx: number;
-  ty: number;
 }
 
 type Placement = "left" | "right" | "top" | "bottom" | "centerX" | "centerY";
@@ -304,16 +295,12 @@ export class Node extends Emitter {
 
   // --- transforms ---
   localMatrix(): Matrix {
-    const r = (this.rotation * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    const a = cos * this.scaleX;
-    const b = sin * this.scaleX;
-    const c = -sin * this.scaleY;
-    const d = cos * this.scaleY;
+    const m = transformMatrix(this.x, this.y, this.rotation, this.scaleX, this.scaleY);
     const px = this.pivotX;
     const py = this.pivotY;
-    return { a, b, c, d, tx: this.x - (a * px + c * py), ty: this.y - (b * px + d * py) };
+    m.tx -= m.a * px + m.c * py;
+    m.ty -= m.b * px + m.d * py;
+    return m;
   }
 
   /** Matrix from this node's space to the stage's (the root of its tree). */
@@ -382,15 +369,4 @@ function sortByZ(list: Node[]): Node[] {
     .map((n, i) => ({ n, i }))
     .sort((p, q) => p.n.zOrder - q.n.zOrder || p.i - q.i)
     .map((e) => e.n);
-}
-
-export function multiply(m: Matrix, n: Matrix): Matrix {
-  return {
-    a: m.a * n.a + m.c * n.b,
-    b: m.b * n.a + m.d * n.b,
-    c: m.a * n.c + m.c * n.d,
-    d: m.b * n.c + m.d * n.d,
-    tx: m.a * n.tx + m.c * n.ty + m.tx,
-    ty: m.b * n.tx + m.d * n.ty + m.ty,
-  };
 }

@@ -1,4 +1,5 @@
 import type { AnimationData, Curve, PairKey, PartKey, SkeletonData, ValueKey } from "./format";
+import { multiply, transformMatrix, type Matrix } from "../core/matrix";
 
 /** Where one slot is drawn at one moment: its part placed by a transform in the skeleton's space. */
 export interface SlotPose {
@@ -11,15 +12,6 @@ export interface SlotPose {
   rotation: number;
   scaleX: number;
   scaleY: number;
-}
-
-interface Affine {
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  tx: number;
-  ty: number;
 }
 
 /** Eased progress 0..1 between two keys. */
@@ -87,7 +79,7 @@ function samplePart(keys: PartKey[], t: number): string | null {
  * none). Bone keys are offsets from the rest pose: rotations and translations add, scales multiply.
  */
 export function poseAt(data: SkeletonData, anim: AnimationData | null, t: number): SlotPose[] {
-  const world = new Map<string, Affine>();
+  const world = new Map<string, Matrix>();
   for (const bone of data.bones) {
     const tl = anim?.bones[bone.name];
     let rotation = bone.rotation;
@@ -106,15 +98,7 @@ export function poseAt(data: SkeletonData, anim: AnimationData | null, t: number
       sx *= kx;
       sy *= ky;
     }
-    const r = (rotation * Math.PI) / 180;
-    const local: Affine = {
-      a: Math.cos(r) * sx,
-      b: Math.sin(r) * sx,
-      c: -Math.sin(r) * sy,
-      d: Math.cos(r) * sy,
-      tx: x,
-      ty: y,
-    };
+    const local = transformMatrix(x, y, rotation, sx, sy);
     const parent = bone.parent === null ? undefined : world.get(bone.parent);
     world.set(bone.name, parent ? multiply(parent, local) : local);
   }
@@ -136,17 +120,6 @@ export function poseAt(data: SkeletonData, anim: AnimationData | null, t: number
       scaleY: scaleX > 0 ? det / scaleX : 0,
     };
   });
-}
-
-function multiply(m: Affine, n: Affine): Affine {
-  return {
-    a: m.a * n.a + m.c * n.b,
-    b: m.b * n.a + m.d * n.b,
-    c: m.a * n.c + m.c * n.d,
-    d: m.b * n.c + m.d * n.d,
-    tx: m.a * n.tx + m.c * n.ty + m.tx,
-    ty: m.b * n.tx + m.d * n.ty + m.ty,
-  };
 }
 
 /** Poses are sampled this many times a second of animation and shared by every player of a file. */
