@@ -119,10 +119,7 @@ export class FrameAnimation extends Emitter {
 
   private isSeen(): boolean {
     const owner = this.owner;
-    if (!owner) return true;
-    if (!owner._onStage) return false;
-    for (let n: Node | null = owner; n; n = n.parent) if (!n.visible) return false;
-    return true;
+    return !owner || (owner._onStage && owner.visibleInTree);
   }
 
   /** Sets every track's property to its value at frame f. */
