@@ -1,6 +1,7 @@
 import { Box } from "./Box";
 import { buildView, type LayoutNode } from "../layout/buildView";
 import { loadedJson } from "../loader/jsonCache";
+import { sceneFile } from "../scene/Scenes";
 
 /** A view built from a layout description or a scene file while it is constructed. */
 export class View extends Box {
@@ -19,7 +20,7 @@ export class View extends Box {
 
   /** Builds this view's nodes from a scene file that has already been loaded. */
   loadScene(path: string): void {
-    const file = path.endsWith(".json") ? path : `${path.replace(/\.scene$/, "")}.json`;
+    const file = sceneFile(path);
     const desc = loadedJson(file) as LayoutNode | undefined;
     if (!desc) {
       console.error(`scene "${file}" is not loaded; the view stays empty`);
