@@ -1,6 +1,7 @@
 import type { Node } from "../node/Node";
 import { createFromDescription, type LayoutNode } from "../layout/buildView";
 import type { Loader } from "../loader/Loader";
+import { loadedJson } from "../loader/jsonCache";
 
 /** Path of the JSON file a scene path is read from ("UIPanel/First.scene" -> "UIPanel/First.json"). */
 export function sceneFile(path: string, exportSceneToJson = true): string {
@@ -42,18 +43,20 @@ export class Prefabs {
   }
 
   isLoaded(path: string): boolean {
-    return (
-      this.loader.getRes(prefabFile(path)) !== undefined &&
-      typeof this.loader.getRes(prefabFile(path)) === "object"
-    );
+    return loadedPrefab(path) !== null;
   }
 
   create(path: string): Node {
-    const file = prefabFile(path);
-    const desc = this.loader.getRes(file) as LayoutNode | undefined;
-    if (!desc || !("type" in desc)) throw new Error(`prefab "${path}" is not loaded`);
-    return createFromDescription(desc, file);
+    const desc = loadedPrefab(path);
+    if (!desc) throw new Error(`prefab "${path}" is not loaded`);
+    return createFromDescription(desc, prefabFile(path));
   }
+}
+
+/** The prefab's description once its file has arrived (never a picture of the same name). */
+function loadedPrefab(path: string): LayoutNode | null {
+  const desc = loadedJson(prefabFile(path));
+  return typeof desc === "object" && desc !== null && "type" in desc ? (desc as LayoutNode) : null;
 }
 
 function prefabFile(path: string): string {
