@@ -4,7 +4,7 @@ import { BASE_WALL, CENTRE, INNER_TOWER_BASES, MAP_HEIGHT, MAP_WIDTH, type Area 
 
 import { AREAS } from "./map";
 import { areaYards, baseWallPath, roads, spawnRects } from "./layout";
-import { mulberry32 } from "./random";
+import { seededRandom } from "../random";
 import type { Pt } from "./outline";
 
 const GRASS = "#9fcb52";
@@ -231,7 +231,7 @@ function pebbles(svg: Svg, rand: () => number): void {
 }
 
 export function groundSvg(): string {
-  const rand = mulberry32(2538);
+  const rand = seededRandom(2538);
   const svg = new Svg(MAP_WIDTH, MAP_HEIGHT);
   grass(svg, rand);
   pebbles(svg, rand);

@@ -12,7 +12,7 @@ import {
   spawnRect,
 } from "./map";
 import { expandOutline, type Pt } from "./outline";
-import { mulberry32 } from "./random";
+import { seededRandom } from "../random";
 
 export type WallKind = "stone" | "wood";
 
@@ -232,7 +232,7 @@ function keptClear(p: Pt): boolean {
 }
 
 function scatterScenery(): Scenery[] {
-  const rand = mulberry32(1667);
+  const rand = seededRandom(1667);
   const out: Scenery[] = [];
   const tooClose = (p: Pt, d: number) => out.some((s) => Math.hypot(s.at.x - p.x, s.at.y - p.y) < d);
   for (let tries = 0; tries < 4000 && out.length < 120; tries++) {

@@ -16,7 +16,7 @@ import {
   num,
 } from "../art/lib";
 import { WALL_HEIGHT, pieceBox, type WallPiece } from "./layout";
-import { mulberry32 } from "./random";
+import { seededRandom } from "../random";
 import type { Pt } from "./outline";
 
 const STONE = "#b9b3a4";
@@ -123,7 +123,7 @@ function stoneWall(svg: Svg, wall: WallLine, h: number): void {
 }
 
 function palisade(svg: Svg, wall: WallLine, h: number, seed: number): void {
-  const rand = mulberry32(seed);
+  const rand = seededRandom(seed);
   const t = tones(WOOD);
   const foot = wall.foot;
   svg.add(poly(band(raised(wall, 4, 5), 20), { fill: "#000", "fill-opacity": 0.22 }));

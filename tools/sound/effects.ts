@@ -1,6 +1,6 @@
 import { bass, bell, brass, groan, lead } from "./instruments";
 import { noteNumber } from "./notes";
-import { seededRandom, seedOf, type Random } from "./random";
+import { seededRandom, seedOf, type Random } from "../random";
 import {
   echo,
   filter,

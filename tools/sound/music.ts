@@ -1,6 +1,6 @@
 import { bass, crash, hat, kick, lead, snare, stab } from "./instruments";
 import { noteNumber } from "./notes";
-import { seededRandom, seedOf } from "./random";
+import { seededRandom, seedOf } from "../random";
 import { echo, mixInto, reverb, sampleCount, softClip, type Signal } from "./synth";
 
 /** 120 beats a minute, 16 bars of 4/4: exactly 32 s, the length of the loop. */

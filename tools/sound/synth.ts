@@ -1,4 +1,4 @@
-import type { Random } from "./random";
+import type { Random } from "../random";
 
 /** Every sound is made and encoded at this rate, mono. */
 export const SAMPLE_RATE = 44100;
