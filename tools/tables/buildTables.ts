@@ -1,5 +1,6 @@
 import { priceLadder } from "./prices";
 import { LEVEL_WAVES, TROOP_GROUPS } from "./waves";
+import { ZOMBIE_PREFABS } from "../level/prefabs";
 
 type Row = Record<string, unknown>;
 type Table = Record<string, Row>;
@@ -92,18 +93,6 @@ function troopGroups(): Table {
   return table;
 }
 
-const ZOMBIE_PREFAB_BY_KIND = [
-  "npc_001",
-  "npc_003",
-  "npc_004",
-  "npc_005",
-  "npc_006",
-  "npc_007",
-  "npc_008",
-  "npc_009",
-  "npc_010",
-  "npc_011",
-];
 const ZOMBIE_HEALTH_BY_LEVEL = [100, 200, 140, 160, 180, 200, 300, 450, 550, 1000];
 const ZOMBIE_ATTACK_BY_LEVEL = [1, 2, 8, 13, 14, 15, 16, 17, 18, 19];
 
@@ -115,7 +104,7 @@ function zombies(): Table {
       table[id] = {
         id,
         npcName: "大怪",
-        prefabName: id === "9_1" ? "npc_009" : ZOMBIE_PREFAB_BY_KIND[kind - 1],
+        prefabName: id === "9_1" ? "npc_009" : ZOMBIE_PREFABS[kind - 1],
         level,
         health: id === "1_2" ? 120 : ZOMBIE_HEALTH_BY_LEVEL[level - 1],
         attack: ZOMBIE_ATTACK_BY_LEVEL[level - 1],
