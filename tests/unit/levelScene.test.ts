@@ -4,6 +4,8 @@ import { registry, type LayoutNode } from "../../src/kit";
 import { startHeadlessKit } from "../../src/kit/headless";
 import { pictureSize } from "../../src/kit/loader/pictureSize";
 import { ChainUpdate, wallCheckPoints, wallVertexPath } from "../../src/script/component/ChainUpdate";
+import { NPC_PREFABS } from "../../src/script/component/LevelManager";
+import { ZOMBIE_PREFABS } from "../../tools/level/prefabs";
 
 type Pt = { x: number; y: number };
 const read = (path: string) => JSON.parse(readFileSync(`public/${path}`, "utf8"));
@@ -99,10 +101,7 @@ describe("names the code looks up", () => {
   it("include every picture and prefab the scene names, as files", () => {
     for (const skin of scene.loadList!) expect(existsSync(`public/${skin}`), skin).toBe(true);
     const manager = scene.child!.find((c) => c.props?.runtime === "script/component/LevelManager")!.props!;
-    const refs = [
-      ...Array.from({ length: 11 }, (_, i) => `npc_${String(i + 1).padStart(3, "0")}`),
-      "bullet1",
-    ];
+    const refs = [...NPC_PREFABS, "bullet1"];
     for (const ref of refs) expect(existsSync(`public/${manager[ref]}`), ref).toBe(true);
   });
 
@@ -192,18 +191,7 @@ describe("the scene opened by the kit", () => {
 });
 
 describe("prefabs", () => {
-  it.each([
-    "npc_001",
-    "npc_003",
-    "npc_004",
-    "npc_005",
-    "npc_006",
-    "npc_007",
-    "npc_008",
-    "npc_009",
-    "npc_010",
-    "npc_011",
-  ])("zombie %s plays its skeleton and nests the shock and weakness effects", (name) => {
+  it.each(ZOMBIE_PREFABS)("zombie %s plays its skeleton and nests the shock and weakness effects", (name) => {
     const p = read(`prefab/${name}.json`) as LayoutNode;
     expect(p.type).toBe("SkeletonPlayer");
     expect(p.props!.url).toBe(`UIRes/npc/${name}.sk`);

@@ -3,21 +3,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { startHeadlessKit, type HeadlessKit } from "../../src/kit/headless";
 import { kit } from "../../src/kit";
 import { SkeletonPlayer, readSkeleton, poseAt } from "../../src/kit/skeleton";
+import { ZOMBIE_PREFABS } from "../../tools/level/prefabs";
 
 const FILES: [string, string[], string[]][] = [
   // file, animations, of which looped
-  ...[
-    "npc_001",
-    "npc_003",
-    "npc_004",
-    "npc_005",
-    "npc_006",
-    "npc_007",
-    "npc_008",
-    "npc_009",
-    "npc_010",
-    "npc_011",
-  ].map((n): [string, string[], string[]] => [
+  ...ZOMBIE_PREFABS.map((n): [string, string[], string[]] => [
     `UIRes/npc/${n}.sk`,
     ["zou", "gongji", "siwang", "dianji"],
     ["zou", "dianji"],
@@ -75,8 +65,8 @@ describe("skeleton files", () => {
 
   it("zombies stand on their origin at a height that suits the map", () => {
     for (const [path] of FILES.slice(0, 11)) {
-      const poses = poseAt(read(path), null, 0);
       const data = read(path);
+      const poses = poseAt(data, null, 0);
       const tops = poses.filter((p) => p.part).map((p) => p.y - data.parts[p.part!].py);
       const height = -Math.min(...tops);
       const limits = path.includes("npc_011") ? [140, 220] : path.includes("npc_002") ? [80, 100] : [90, 140];

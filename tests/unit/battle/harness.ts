@@ -9,7 +9,7 @@ import { GameData, RECORD_KEY, type SavedRecord } from "../../../src/script/core
 import { PlatformSdk } from "../../../src/script/core/PlatformSdk";
 import { SceneUtil } from "../../../src/script/core/SceneUtil";
 import { UIManager } from "../../../src/script/core/UIManager";
-import { LevelManager } from "../../../src/script/component/LevelManager";
+import { LevelManager, NPC_PREFABS } from "../../../src/script/component/LevelManager";
 import { ChainUpdate } from "../../../src/script/component/ChainUpdate";
 import { Zombie } from "../../../src/script/component/Zombie";
 import { RecordingHud } from "../../shared/recordingHud";
@@ -159,9 +159,9 @@ export async function soloZombie(game: Game, x: number, y: number, npcKey = "1_1
 
 /** Reads every zombie and worker skeleton once, so later players load between two frames. */
 async function warmSkeletons(): Promise<void> {
-  for (let n = 1; n <= 11; n++) {
+  for (const name of NPC_PREFABS) {
     const player = new SkeletonPlayer();
-    await player.load(`UIRes/npc/npc_${String(n).padStart(3, "0")}.sk`);
+    await player.load(`UIRes/npc/${name}.sk`);
     player.destroy();
   }
 }
