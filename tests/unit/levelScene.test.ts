@@ -5,22 +5,18 @@ import { startHeadlessKit } from "../../src/kit/headless";
 import { pictureSize } from "../../src/kit/loader/pictureSize";
 import { ChainUpdate, wallCheckPoints, wallVertexPath } from "../../src/script/component/ChainUpdate";
 import { NPC_PREFABS } from "../../src/script/component/LevelManager";
+import { ZOMBIE_WALK_TARGET } from "../../src/script/component/Zombie";
+import { firstWallMet, wallCheckRecord } from "../../src/script/component/level/wallRecords";
+import type { AreaRow } from "../../src/script/core/ConfigData";
+import { GameData } from "../../src/script/core/GameData";
 import { ZOMBIE_PREFABS } from "../../tools/level/prefabs";
 
 type Pt = { x: number; y: number };
 const read = (path: string) => JSON.parse(readFileSync(`public/${path}`, "utf8"));
 const scene = read("UIPanel/Level1.json") as LayoutNode;
-const areaRows = Object.values(read("First/JsonDatas/jiesuo4.json")) as {
-  ui1: string;
-  ui2: string;
-  ui3: string;
-  ui4: string;
-  ui5: string[];
-  ui6: string;
-  collisionNames: string;
-}[];
-const INTER_LENGTH = 30;
-const TARGET: Pt = { x: 1269, y: 1667 };
+const areaRows = Object.values(read("First/JsonDatas/jiesuo4.json")) as AreaRow[];
+const INTER_LENGTH = GameData.interLength;
+const TARGET: Pt = ZOMBIE_WALK_TARGET;
 
 const child = (n: LayoutNode, name: string) => n.child?.find((c) => c.props?.name === name);
 const names = (n: LayoutNode | undefined) => (n?.child ?? []).map((c) => c.props?.name);
@@ -31,7 +27,14 @@ function wall(name: string) {
     (c) => c.type === "Script" && c.props?.runtime === "ChainCollider",
   )!.props!;
   const path = wallVertexPath(String(collider.points), node.props!.x ?? 0, node.props!.y ?? 0);
-  return { node, loop: collider.loop, path, checks: wallCheckPoints(path, INTER_LENGTH) };
+  const checks = wallCheckPoints(path, INTER_LENGTH);
+  return {
+    node,
+    loop: collider.loop,
+    path,
+    checks,
+    record: wallCheckRecord(name, checks, true, INTER_LENGTH),
+  };
 }
 const walls = ["pengzhuang1", "pengzhuang2", "pengzhuang3", "pengzhuang4", "pengzhuang5"].map(wall);
 
@@ -132,12 +135,12 @@ describe("zombies walking from the spawn rectangles", () => {
     const d = Math.hypot(TARGET.x - start.x, TARGET.y - start.y);
     const dir = { x: (TARGET.x - start.x) / d, y: (TARGET.y - start.y) / d };
     const p = { ...start };
+    const records = active.map((w) => w.record);
     while (Math.hypot(TARGET.x - p.x, TARGET.y - p.y) >= step) {
       p.x += dir.x * step;
       p.y += dir.y * step;
-      for (const w of active)
-        if (w.checks.some((c) => Math.hypot(c.x - p.x, c.y - p.y) < INTER_LENGTH))
-          return { name: w.node.props!.name, at: p };
+      const met = firstWallMet(records, p.x, p.y, INTER_LENGTH);
+      if (met) return { name: met.areaName, at: p };
     }
     return null;
   }
