@@ -76,10 +76,14 @@ class FontRegistry {
 
 export const bitmapFonts = new FontRegistry();
 
+/** How much a bitmap font's glyphs are scaled to draw at `fontSize` (1 when either is unknown). */
+export function bitmapFontScale(font: BitmapFont, fontSize: number): number {
+  return fontSize > 0 && font.size ? fontSize / font.size : 1;
+}
+
 /** Width of a text line in a bitmap font at a font size (glyphs scale with fontSize / size). */
 export function bitmapTextWidth(font: BitmapFont, text: string, fontSize: number): number {
-  const k = fontSize > 0 && font.size ? fontSize / font.size : 1;
   let w = 0;
   for (const ch of text) w += font.glyphs.get(ch.codePointAt(0)!)?.xadvance ?? font.size / 2;
-  return w * k;
+  return w * bitmapFontScale(font, fontSize);
 }

@@ -12,7 +12,7 @@ import { Button } from "../node/Button";
 import { Label } from "../node/Label";
 import { Sprite } from "../node/Sprite";
 import { textures, type Texture } from "../loader/textures";
-import { bitmapFonts } from "../loader/fonts";
+import { bitmapFontScale, bitmapFonts } from "../loader/fonts";
 import { pixiTexture, stateTexture } from "./pixiTextures";
 import { drawBitmapText, drawSystemText, type TextLook } from "./textViews";
 
@@ -178,7 +178,7 @@ export class NodeView {
         if (!this.glyphs) this.addOwn((this.glyphs = new Container()), 0);
         drawBitmapText(this.glyphs, font, look);
         const lines = label.text.split("\n").length;
-        const k = label.fontSize > 0 && font.size ? label.fontSize / font.size : 1;
+        const k = bitmapFontScale(font, label.fontSize);
         this.textSize = { w: look.boxWidth, h: lines * (font.lineHeight || font.size) * k };
       } else {
         if (this.glyphs) this.removeOwn(this.glyphs);

@@ -1,5 +1,5 @@
 import { Container, Sprite, Text, type TextStyleOptions } from "pixi.js";
-import type { BitmapFont } from "../loader/fonts";
+import { bitmapFontScale, bitmapTextWidth, type BitmapFont } from "../loader/fonts";
 import { glyphTexture } from "./pixiTextures";
 
 export interface TextLook {
@@ -44,11 +44,11 @@ export function drawSystemText(target: Text, look: TextLook): void {
 /** Lays glyph sprites cut from the font's page out in `target`, scaled by fontSize / font size. */
 export function drawBitmapText(target: Container, font: BitmapFont, look: TextLook): void {
   for (const old of target.removeChildren()) old.destroy();
-  const k = look.fontSize > 0 && font.size ? look.fontSize / font.size : 1;
+  const k = bitmapFontScale(font, look.fontSize);
   const lineHeight = (font.lineHeight || font.size) * k + (look.leading ?? 0);
   const lines = look.text.split("\n");
   lines.forEach((line, row) => {
-    const width = lineWidth(font, line) * k;
+    const width = bitmapTextWidth(font, line, look.fontSize);
     let x =
       look.align === "center"
         ? (look.boxWidth - width) / 2
@@ -72,10 +72,4 @@ export function drawBitmapText(target: Container, font: BitmapFont, look: TextLo
       x += glyph.xadvance * k;
     }
   });
-}
-
-function lineWidth(font: BitmapFont, line: string): number {
-  let w = 0;
-  for (const ch of line) w += font.glyphs.get(ch.codePointAt(0)!)?.xadvance ?? font.size / 2;
-  return w;
 }
