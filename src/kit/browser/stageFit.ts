@@ -1,3 +1,5 @@
+import { alignOffset } from "../core/align";
+
 /** How the logical stage sits in the window: its scale, rotation, size and offset. */
 export interface StageFit {
   /** CSS pixels per logical pixel. */
@@ -63,12 +65,6 @@ export function computeFit(input: FitInput): StageFit {
     windowWidth: ww,
     windowHeight: wh,
   };
-}
-
-function alignOffset(align: string, room: number): number {
-  if (align === "center" || align === "middle") return room / 2;
-  if (align === "right" || align === "bottom") return room;
-  return 0;
 }
 
 /** A window point (CSS pixels from the top-left) as a stage point. */

@@ -13,6 +13,7 @@ import { Label } from "../node/Label";
 import { Sprite } from "../node/Sprite";
 import { textures, type Texture } from "../loader/textures";
 import { bitmapFontScale, bitmapFonts } from "../loader/fonts";
+import { alignOffset } from "../core/align";
 import { pixiTexture, stateTexture } from "./pixiTextures";
 import { drawBitmapText, drawSystemText, type TextLook } from "./textViews";
 
@@ -193,8 +194,8 @@ export class NodeView {
     // Place the drawn text within the node's box by align and valign.
     const boxW = label.width;
     const boxH = label.height;
-    const x = this.text ? alignOffset(label.align, boxW, this.textSize.w) : 0;
-    const y = alignOffset(label.valign, boxH, this.textSize.h);
+    const x = this.text ? alignOffset(label.align, boxW - this.textSize.w) : 0;
+    const y = alignOffset(label.valign, boxH - this.textSize.h);
     shown.position.set(x, y);
   }
 
@@ -276,13 +277,6 @@ function lookOf(label: Label): TextLook {
     leading: label.leading,
     boxWidth: label.width,
   };
-}
-
-/** Offset of content in a box: "center"/"middle" centre it, "right"/"bottom" put it at the end. */
-function alignOffset(align: string, box: number, content: number): number {
-  if (align === "center" || align === "middle") return (box - content) / 2;
-  if (align === "right" || align === "bottom") return box - content;
-  return 0;
 }
 
 /** "top,right,bottom,left" in picture pixels (extra fields ignored), or null when not a grid. */

@@ -1,5 +1,6 @@
 import { Container, Sprite, Text, type TextStyleOptions } from "pixi.js";
 import { bitmapFontScale, bitmapTextWidth, type BitmapFont } from "../loader/fonts";
+import { alignOffset } from "../core/align";
 import { glyphTexture } from "./pixiTextures";
 
 export interface TextLook {
@@ -49,12 +50,7 @@ export function drawBitmapText(target: Container, font: BitmapFont, look: TextLo
   const lines = look.text.split("\n");
   lines.forEach((line, row) => {
     const width = bitmapTextWidth(font, line, look.fontSize);
-    let x =
-      look.align === "center"
-        ? (look.boxWidth - width) / 2
-        : look.align === "right"
-          ? look.boxWidth - width
-          : 0;
+    let x = alignOffset(look.align, look.boxWidth - width);
     const y = row * lineHeight;
     for (const ch of line) {
       const glyph = font.glyphs.get(ch.codePointAt(0)!);
