@@ -56,10 +56,7 @@ export class NodeView {
       return false;
     }
     h.visible = true;
-    h.position.set(n.x, n.y);
-    h.pivot.set(n.pivotX, n.pivotY);
-    h.scale.set(n.scaleX, n.scaleY);
-    h.angle = n.rotation;
+    placeLike(h, n);
     h.alpha = n.alpha;
     return true;
   }
@@ -254,12 +251,16 @@ export class NodeView {
       this.maskSize = size;
       this.maskShape.clear().rect(0, 0, Math.max(0, m.width), Math.max(0, m.height)).fill(0xffffff);
     }
-    const g = this.maskShape;
-    g.position.set(m.x, m.y);
-    g.pivot.set(m.pivotX, m.pivotY);
-    g.scale.set(m.scaleX, m.scaleY);
-    g.angle = m.rotation;
+    placeLike(this.maskShape, m);
   }
+}
+
+/** Gives a pixi object the node's position, reference point, scales and rotation. */
+function placeLike(target: Container, node: Node): void {
+  target.position.set(node.x, node.y);
+  target.pivot.set(node.pivotX, node.pivotY);
+  target.scale.set(node.scaleX, node.scaleY);
+  target.angle = node.rotation;
 }
 
 function lookOf(label: Label): TextLook {
