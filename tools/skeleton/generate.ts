@@ -1,13 +1,11 @@
-import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { writePublic } from "../art/lib";
 import { readSkeleton } from "../../src/kit/skeleton/format";
 import type { SkeletonBuilder } from "./lib/SkeletonBuilder";
 import { ZOMBIES, buildZombie } from "./figures/zombies";
 import { buildWorker } from "./figures/worker";
 import { EFFECTS } from "./effects";
-
-const PUBLIC = resolve(dirname(fileURLToPath(import.meta.url)), "../../public");
 
 /** Every skeleton file the game reads, by its path under public/, with its builder. */
 export function skeletonBuilders(): [string, () => SkeletonBuilder][] {
@@ -23,10 +21,8 @@ export async function generate(): Promise<void> {
   for (const [path, make] of skeletonBuilders()) {
     const { data, png } = make().build();
     readSkeleton(path, data); // a fault in a figure stops the build here, not in the game
-    const file = join(PUBLIC, path);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, `${JSON.stringify(data)}\n`);
-    writeFileSync(join(dirname(file), data.atlas), png);
+    writePublic(path, Buffer.from(`${JSON.stringify(data)}\n`));
+    writePublic(join(dirname(path), data.atlas), png);
   }
 }
 

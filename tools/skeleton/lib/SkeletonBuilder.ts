@@ -1,4 +1,4 @@
-import { Resvg } from "@resvg/resvg-js";
+import { svgToPng } from "../../art/lib";
 import {
   SKELETON_FORMAT,
   SKELETON_VERSION,
@@ -192,9 +192,7 @@ export class SkeletonBuilder {
       })
       .join("\n");
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-    const png = new Resvg(svg, { fitTo: { mode: "original" }, font: { loadSystemFonts: false } })
-      .render()
-      .asPng();
+    const png = svgToPng(svg);
     const data: SkeletonData = {
       format: SKELETON_FORMAT,
       version: SKELETON_VERSION,
@@ -208,6 +206,6 @@ export class SkeletonBuilder {
       slots: this.slots,
       animations: this.anims,
     };
-    return { data, png: Buffer.from(png) };
+    return { data, png };
   }
 }

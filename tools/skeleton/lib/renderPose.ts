@@ -1,4 +1,4 @@
-import { Resvg } from "@resvg/resvg-js";
+import { svgToPng } from "../../art/lib";
 import type { SkeletonData } from "../../../src/kit/skeleton/format";
 import { poseAt, type SlotPose } from "../../../src/kit/skeleton/pose";
 
@@ -81,7 +81,7 @@ export function renderStrip(
     })
     .join("");
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${cw * poses.length}" height="${ch}">${cells}</svg>`;
-  return Buffer.from(new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng());
+  return svgToPng(svg);
 }
 
 /** Width and height from a PNG's header. */
