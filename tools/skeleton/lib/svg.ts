@@ -1,7 +1,7 @@
 /** Small SVG drawing helpers shared by the figure and effect drawings. */
+import { LINE, starPoints } from "../../art/lib";
 
-/** Outline width at a picture's own size. */
-export const LINE = 3;
+export { LINE };
 
 /** A colour darkened (f < 1) or lightened (f > 1) in RGB. */
 export function shade(hex: string, f: number): string {
@@ -88,11 +88,5 @@ export function star(
   fill: string,
   width = LINE,
 ): string {
-  const pts: [number, number][] = [];
-  for (let i = 0; i < n * 2; i++) {
-    const r = i % 2 === 0 ? outer : inner;
-    const a = (Math.PI * i) / n - Math.PI / 2;
-    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
-  }
-  return poly(pts, fill, width);
+  return poly(starPoints(cx, cy, outer, inner, n), fill, width);
 }
