@@ -71,6 +71,13 @@ export class Svg {
     return `url(#${id})`;
   }
 
+  /** Linear gradient over the filled shape's own box, top to bottom unless told; returns a paint value. */
+  linearBox(list: Stop[], x1 = 0, y1 = 0, x2 = 0, y2 = 1): string {
+    const id = this.id("l");
+    this.defs.push(el("linearGradient", { id, x1, y1, x2, y2 }, stops(list)));
+    return `url(#${id})`;
+  }
+
   /** Radial gradient in user space; returns a paint value. */
   radial(list: Stop[], cx: number, cy: number, r: number, fx = cx, fy = cy): string {
     const id = this.id("r");

@@ -1,12 +1,10 @@
 // Shared shapes of the UI style: bevelled panels, glossy buttons, coins and discs.
-import { circle, darken, lighten, num as n, path, polyPath, rect, starPoints } from "../lib";
+import { LINE as OUTLINE, circle, darken, lighten, num as n, path, polyPath, rect, starPoints } from "../lib";
 import type { Drawing } from "./drawing";
 import { palette } from "./palette";
 
 export { circle, ellipse, group, path, polyPath, rect } from "../lib";
-
-/** Outline width at a picture's own size. */
-export const OUTLINE = 3;
+export { OUTLINE };
 
 /** A star of `points` tips, the first tip pointing up unless turned by `turn` degrees. */
 export function starPath(cx: number, cy: number, outer: number, inner: number, points = 5, turn = 0): string {
