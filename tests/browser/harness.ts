@@ -206,17 +206,29 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** A screenshot saved under artifacts/ and read back. */
+export async function readScreenshot(page: Page, name: string): Promise<PNG> {
+  return PNG.sync.read(readFileSync(await screenshot(page, name)));
+}
+
+/** The red, green and blue of one pixel of a read-back screenshot. */
+export function rgbAt(png: PNG, x: number, y: number): [number, number, number] {
+  const i = (Math.floor(y) * png.width + Math.floor(x)) * 4;
+  return [png.data[i], png.data[i + 1], png.data[i + 2]];
+}
+
 /** A screenshot saved under artifacts/ and read back, for looking at single pixels. */
 export async function capture(
   page: Page,
   name: string,
 ): Promise<{ width: number; pixel(x: number, y: number): string }> {
-  const png = PNG.sync.read(readFileSync(await screenshot(page, name)));
+  const png = await readScreenshot(page, name);
   return {
     width: png.width,
-    pixel(x, y) {
-      const i = (Math.floor(y) * png.width + Math.floor(x)) * 4;
-      return "#" + [0, 1, 2].map((k) => png.data[i + k].toString(16).padStart(2, "0")).join("");
-    },
+    pixel: (x, y) =>
+      "#" +
+      rgbAt(png, x, y)
+        .map((c) => c.toString(16).padStart(2, "0"))
+        .join(""),
   };
 }

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { PNG } from "pngjs";
 import type { SavedRecord } from "../../src/script/core/GameData";
 import {
   consoleLines,
@@ -8,7 +7,8 @@ import {
   launchBrowser,
   phoneContext,
   recordPage,
-  screenshot,
+  readScreenshot,
+  rgbAt,
   serveSource,
   waitForLine,
   type PageEvent,
@@ -70,12 +70,9 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** A screenshot under artifacts/, read back, with a way to look at it in stage coordinates. */
 async function shoot(name: string) {
-  const png = PNG.sync.read(await page.screenshot({ path: await screenshot(page, name) }));
+  const png = await readScreenshot(page, name);
   const k = png.width / STAGE_WIDTH;
-  const rgb = (x: number, y: number) => {
-    const i = (Math.floor(y) * png.width + Math.floor(x)) * 4;
-    return [png.data[i], png.data[i + 1], png.data[i + 2]] as const;
-  };
+  const rgb = (x: number, y: number) => rgbAt(png, x, y);
   return {
     /** Distinct colours over a grid of the whole shot. */
     colours() {

@@ -1,13 +1,13 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Page, Route } from "playwright-core";
-import { PNG } from "pngjs";
+import type { PNG } from "pngjs";
 import {
   browserSession,
   consoleLines,
   phoneContext,
   recordPage,
-  screenshot,
+  readScreenshot,
+  rgbAt,
   serveDist,
   waitForEvent,
   waitForLine,
@@ -24,19 +24,10 @@ const MESSAGE_BOX = { left: 40, top: 860, right: 680, bottom: 1060 };
 
 const session = browserSession(serveDist);
 
-async function shoot(page: Page, name: string): Promise<PNG> {
-  return PNG.sync.read(readFileSync(await screenshot(page, name)));
-}
-
-function rgb(shot: PNG, { x, y }: { x: number; y: number }): [number, number, number] {
-  const i = (y * shot.width + x) * 4;
-  return [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
-}
-
 /** The bar's green fill and the dark frame beyond its mask are both on screen. */
 function showsLoadingBar(shot: PNG): boolean {
-  const [r, g, b] = rgb(shot, BAR_FILLED);
-  const empty = rgb(shot, BAR_EMPTY);
+  const [r, g, b] = rgbAt(shot, BAR_FILLED.x, BAR_FILLED.y);
+  const empty = rgbAt(shot, BAR_EMPTY.x, BAR_EMPTY.y);
   return g > 150 && g > r && g > b && empty.every((c) => c < 60);
 }
 
@@ -84,7 +75,7 @@ async function openWithHeldTable(file: string) {
 async function pollShot(page: Page, name: string, ok: (shot: PNG) => boolean): Promise<PNG> {
   const until = Date.now() + 20000;
   for (;;) {
-    const shot = await shoot(page, name);
+    const shot = await readScreenshot(page, name);
     if (ok(shot)) return shot;
     if (Date.now() > until) throw new Error(`artifacts/${name}.png never showed what was waited for`);
     await page.waitForTimeout(100);
@@ -95,7 +86,7 @@ describe("loading screen of the built game", () => {
   it("stays up while a table is slow and hands over to the battle once it arrives", async () => {
     const { page, events, drawn, answer } = await openWithHeldTable("towerData.json");
     await page.waitForTimeout(PAST_HAND_OVER_MS);
-    const later = await shoot(page, "loading-still-held");
+    const later = await readScreenshot(page, "loading-still-held");
     expect(events.some(asksForBattle)).toBe(false);
     expect(showsLoadingBar(later)).toBe(true);
     // Nothing on the screen moves, the bar included, while it waits.
@@ -135,7 +126,7 @@ describe("loading screen of the built game", () => {
 
       await page.waitForTimeout(PAST_HAND_OVER_MS);
       expect(events.some(asksForBattle)).toBe(false);
-      expect(showsLoadingBar(await shoot(page, `loading-failed-${file}-later`))).toBe(true);
+      expect(showsLoadingBar(await readScreenshot(page, `loading-failed-${file}-later`))).toBe(true);
     },
   );
 });
