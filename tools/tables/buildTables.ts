@@ -1,6 +1,7 @@
 import { priceLadder } from "./prices";
 import { LEVEL_WAVES, TROOP_GROUPS } from "./waves";
-import { ZOMBIE_PREFABS } from "../level/prefabs";
+import { AREAS } from "../level/map";
+import { WORKER_PREFAB, ZOMBIE_PREFABS } from "../level/prefabs";
 
 type Row = Record<string, unknown>;
 type Table = Record<string, Row>;
@@ -23,61 +24,32 @@ function levelData(): Table {
   return table;
 }
 
+/** Each corner area's name, the level it opens at and its price, in the order of the map's areas. */
+const AREA_TERMS = [
+  ["左上角", 3, 2000],
+  ["左下角", 5, 20000],
+  ["右上角", 4, 10000],
+  ["右下角", 6, 50000],
+] as const;
+
+/** The node names come from the map, so the table and the level scene always agree. */
 function cornerAreas(): Table {
-  const rows = [
-    [
-      "左上角",
-      3,
-      "z006",
-      "l001daweilan2",
-      "jia1",
-      "dizuo001",
-      ["z001", "z002", "z003", "z004", "z005"],
-      "l001daweilan1",
-      2000,
-      "pengzhuang2",
-    ],
-    [
-      "左下角",
-      5,
-      "z206",
-      "l002daweilan2",
-      "jia3",
-      "dizuo003",
-      ["z201", "z202", "z203", "z204", "z205"],
-      "l002daweilan1",
-      20000,
-      "pengzhuang4",
-    ],
-    [
-      "右上角",
-      4,
-      "z105",
-      "r001daweilan2",
-      "jia2",
-      "dizuo002",
-      ["z101", "z102", "z103", "z104"],
-      "r001daweilan1",
-      10000,
-      "pengzhuang3",
-    ],
-    [
-      "右下角",
-      6,
-      "z306",
-      "r002daweilan2",
-      "jia4",
-      "dizuo004",
-      ["z301", "z302", "z303", "z304", "z305"],
-      "r002daweilan1",
-      50000,
-      "pengzhuang5",
-    ],
-  ] as const;
   const table: Table = {};
-  rows.forEach(([name, level, ui1, ui2, ui3, ui4, ui5, ui6, unlock, collisionNames], i) => {
-    const id = i + 1;
-    table[id] = { id, name, level, ui1, ui2, ui3, ui4, ui5: [...ui5], ui6, unlock, collisionNames };
+  AREAS.forEach((area, i) => {
+    const [name, level, unlock] = AREA_TERMS[i];
+    table[area.number] = {
+      id: area.number,
+      name,
+      level,
+      ui1: area.cornerPiece,
+      ui2: area.offeredPicture,
+      ui3: area.sign,
+      ui4: area.towerBase,
+      ui5: area.walls.map((w) => w.name),
+      ui6: area.ownedPicture,
+      unlock,
+      collisionNames: area.collider,
+    };
   });
   return table;
 }
@@ -218,7 +190,7 @@ function workers(): Table {
     table[id] = {
       id,
       name: `工人${id}`,
-      pic: "npc_002",
+      pic: WORKER_PREFAB,
       level: id,
       count: String(workerCount(id)),
       speed: workerSpeed(id),
