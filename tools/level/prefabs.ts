@@ -15,13 +15,14 @@ export const ZOMBIE_PREFABS = [
 ];
 export const WORKER_PREFAB = "npc_002";
 
-const skeleton = (name: string) => `UIRes/npc/${name}.sk`;
+/** Where the skeleton generator writes a figure's skeleton, and where its prefab points. */
+export const npcSkeletonPath = (name: string) => `UIRes/npc/${name}.sk`;
 
 /** A zombie: its skeleton, with the shock and weakness effects standing on its foot point. */
 export function zombiePrefab(name: string): LayoutNode {
   return {
     type: "SkeletonPlayer",
-    props: { name, url: skeleton(name) },
+    props: { name, url: npcSkeletonPath(name) },
     compId: 1,
     child: [
       {
@@ -43,7 +44,7 @@ export function zombiePrefab(name: string): LayoutNode {
 export function workerPrefab(): LayoutNode {
   return {
     type: "SkeletonPlayer",
-    props: { name: WORKER_PREFAB, url: skeleton(WORKER_PREFAB) },
+    props: { name: WORKER_PREFAB, url: npcSkeletonPath(WORKER_PREFAB) },
     compId: 1,
     loadList: [],
     loadList3D: [],

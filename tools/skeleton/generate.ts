@@ -1,6 +1,7 @@
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { writePublic } from "../art/lib";
+import { WORKER_PREFAB, npcSkeletonPath } from "../level/prefabs";
 import { readSkeleton } from "../../src/kit/skeleton/format";
 import type { SkeletonBuilder } from "./lib/SkeletonBuilder";
 import { ZOMBIES, buildZombie } from "./figures/zombies";
@@ -10,8 +11,8 @@ import { EFFECTS } from "./effects";
 /** Every skeleton file the game reads, by its path under public/, with its builder. */
 export function skeletonBuilders(): [string, () => SkeletonBuilder][] {
   return [
-    ...ZOMBIES.map((k): [string, () => SkeletonBuilder] => [`UIRes/npc/${k.file}.sk`, () => buildZombie(k)]),
-    ["UIRes/npc/npc_002.sk", buildWorker],
+    ...ZOMBIES.map((k): [string, () => SkeletonBuilder] => [npcSkeletonPath(k.file), () => buildZombie(k)]),
+    [npcSkeletonPath(WORKER_PREFAB), buildWorker],
     ...EFFECTS.map((e): [string, () => SkeletonBuilder] => [`res/longGu/${e.file}.sk`, e.build]),
   ];
 }
