@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import type { SavedRecord } from "../../src/script/core/GameData";
 import {
+  browserSession,
   consoleLines,
   frames,
-  launchBrowser,
   phoneContext,
   recordPage,
   readScreenshot,
@@ -12,7 +12,6 @@ import {
   serveSource,
   waitForLine,
   type PageEvent,
-  type Served,
 } from "./harness";
 import type { LevelScenePage, LevelView } from "./pages/levelScene";
 
@@ -25,36 +24,23 @@ const FARTHEST = 0.4;
 /** The intro panel is not built yet: the level says so when it asks for it, and carries on without it. */
 const EXPECTED_FAULT = "UIPanel/Prelude";
 
-let served: Served;
-let browser: Browser;
-let context: BrowserContext | undefined;
+const session = browserSession(serveSource);
 let page: Page;
 let events: PageEvent[];
 
-beforeAll(async () => {
-  served = await serveSource();
-  browser = await launchBrowser();
-});
-afterEach(async () => {
+afterEach(() => {
   // Every picture the scene names was found and every script it names ran.
   const faults = consoleLines(events).filter(
     (l) => /could not be|is missing|failed/.test(l) && !l.includes(EXPECTED_FAULT),
   );
   expect(faults).toEqual([]);
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
 });
 
 async function openLevel(record: Partial<SavedRecord> = { isShowGuide: false }): Promise<void> {
-  context = await phoneContext(browser, PHONE, 2);
-  page = await context.newPage();
+  page = await (await session.context((b) => phoneContext(b, PHONE, 2))).newPage();
   events = recordPage(page);
   const query = new URLSearchParams({ record: JSON.stringify(record) });
-  await page.goto(`${served.url}tests/browser/pages/levelScene.html?${query}`);
+  await page.goto(`${session.url}tests/browser/pages/levelScene.html?${query}`);
   await waitForLine(events, "level scene ready", 30000);
   await frames(page, 5);
 }

@@ -1,37 +1,26 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
 import {
+  browserSession,
   capture,
   desktopContext,
   frames,
-  launchBrowser,
   phoneContext,
   recordPage,
   serveDist,
   waitForLine,
-  type Served,
 } from "./harness";
 
 const MARKER = "====================123214234235";
 const PAGE_COLOUR = "#c6d75c";
 
-let served: Served;
-let browser: Browser;
-
-beforeAll(async () => {
-  served = await serveDist();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const session = browserSession(serveDist);
 
 /** Opens the game and waits until the final stage modes are in force. */
 async function open(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const events = recordPage(page);
-  await page.goto(served.url);
+  await page.goto(session.url);
   await waitForLine(events, MARKER);
   await page.waitForSelector("canvas#stage");
   await frames(page, 5);
@@ -62,7 +51,7 @@ describe("stage on a phone", () => {
     { width: 360, height: 800, dpr: 2 },
     { width: 412, height: 915, dpr: 3 },
   ])("stands upright and fills the width of a $width x $height screen", async ({ width, height, dpr }) => {
-    const context = await phoneContext(browser, { width, height }, dpr);
+    const context = await session.context((b) => phoneContext(b, { width, height }, dpr));
     const page = await open(context);
     const p = await placement(page);
     expect(p.turned).toBe(false);
@@ -75,18 +64,16 @@ describe("stage on a phone", () => {
     expect(p.bufferWidth).toBe(Math.round(width * dpr));
     const shot = await capture(page, `phone-${width}x${height}`);
     expect(shot.pixel(2, 2)).not.toBe(PAGE_COLOUR);
-    await context.close();
   });
 
   it("stays upright when the window is landscape, its 720 pixels along the screen's short side", async () => {
-    const context = await phoneContext(browser, { width: 1280, height: 720 });
+    const context = await session.context((b) => phoneContext(b, { width: 1280, height: 720 }));
     const page = await open(context);
     const p = await placement(page);
     expect(p.turned).toBe(true);
     expect(p.width).toBeCloseTo(1280, 0);
     expect(p.height).toBeCloseTo(720, 0);
     await capture(page, "phone-landscape");
-    await context.close();
   });
 });
 
@@ -98,7 +85,7 @@ describe("stage on a desktop", () => {
   ])(
     "shows whole and centred in a $width x $height window, the page colour around it",
     async ({ width, height }) => {
-      const context = await desktopContext(browser, { width, height });
+      const context = await session.context((b) => desktopContext(b, { width, height }));
       const page = await open(context);
       const p = await placement(page);
       const scale = Math.min(width / 720, height / 1280);
@@ -110,7 +97,6 @@ describe("stage on a desktop", () => {
       const shot = await capture(page, `desktop-${width}x${height}`);
       if (p.left >= 2) expect(shot.pixel(1, height / 2)).toBe(PAGE_COLOUR);
       if (p.top >= 2) expect(shot.pixel(width / 2, 1)).toBe(PAGE_COLOUR);
-      await context.close();
     },
   );
 });

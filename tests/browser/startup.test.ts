@@ -1,41 +1,29 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import {
+  browserSession,
   consoleLines,
   desktopContext,
   frames,
-  launchBrowser,
   phoneContext,
   recordPage,
   serveDist,
   waitForEvent,
   waitForLine,
   type PageEvent,
-  type Served,
 } from "./harness";
 
 const NOTICE = "adsid>>>>>>>>>>>>>游戏主页";
 const MARKER = "====================123214234235";
 const NO_SUBPACKAGE = "加载分包 res 失败";
 
-let served: Served;
-let browser: Browser;
-
-beforeAll(async () => {
-  served = await serveDist();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const session = browserSession(serveDist);
 
 describe("start-up of the built page", () => {
   it("runs in order: page notice, lists, marker, sub-package refusal once, then the start scene", async () => {
-    const context = await phoneContext(browser);
+    const context = await session.context(phoneContext);
     const page = await context.newPage();
     const events = recordPage(page);
-    await page.goto(served.url);
+    await page.goto(session.url);
     await waitForLine(events, NO_SUBPACKAGE);
     const isPicture = (e: PageEvent) => e.kind === "request" && /\.(png|jpe?g)(\?|$)/.test(e.url);
     await waitForEvent(events, isPicture, "a picture of the start scene asked for");
@@ -68,14 +56,13 @@ describe("start-up of the built page", () => {
       (n) => `/js/${n}.js`,
     );
     expect(wanted.every((w) => scripts.includes(w))).toBe(true);
-    await context.close();
   });
 
   it("draws with WebGL", async () => {
-    const context = await desktopContext(browser);
+    const context = await session.context(desktopContext);
     const page = await context.newPage();
     const events = recordPage(page);
-    await page.goto(served.url);
+    await page.goto(session.url);
     await waitForLine(events, MARKER);
     await page.waitForSelector("canvas#stage");
     // A canvas answers only for the kind of context it already has: pixi's fallback would show here.
@@ -87,7 +74,6 @@ describe("start-up of the built page", () => {
     });
     expect(kind).toMatch(/^webgl2?$/);
     expect(consoleLines(events).some((l) => l.includes("WebGL is not available"))).toBe(false);
-    await context.close();
   });
 
   it.each([
@@ -97,10 +83,10 @@ describe("start-up of the built page", () => {
     ["?debug=false", false],
     ["", false],
   ])("with the address query %j the debug panel shown is %s", async (query, shown) => {
-    const context = await desktopContext(browser);
+    const context = await session.context(desktopContext);
     const page = await context.newPage();
     const events = recordPage(page);
-    await page.goto(served.url + query);
+    await page.goto(session.url + query);
     await waitForLine(events, MARKER);
     await frames(page, 10);
     expect(await page.locator("#kit-debug-panel").count()).toBe(shown ? 1 : 0);
@@ -110,6 +96,5 @@ describe("start-up of the built page", () => {
           document.querySelector("#kit-debug-panel")?.textContent ?? "",
         ),
       );
-    await context.close();
   });
 });
