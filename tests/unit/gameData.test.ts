@@ -1,21 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData, RECORD_KEY, UNREADABLE_RECORD_KEY } from "../../src/script/core/GameData";
 import { PlatformSdk, type RecordStorage } from "../../src/script/core/PlatformSdk";
-
-class MemoryStorage implements RecordStorage {
-  items = new Map<string, string>();
-  writes = 0;
-  constructor(initial: Record<string, string> = {}) {
-    for (const [k, v] of Object.entries(initial)) this.items.set(k, v);
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.writes++;
-    this.items.set(key, value);
-  }
-}
+import { MemoryStorage } from "../shared/memoryStorage";
 
 const throwing: RecordStorage = {
   getItem: () => {

@@ -8,6 +8,7 @@ import { UIManager } from "../../src/script/core/UIManager";
 import { ConfigData } from "../../src/script/core/ConfigData";
 import { GameData, RECORD_KEY } from "../../src/script/core/GameData";
 import { PlatformSdk, type PageEnv } from "../../src/script/core/PlatformSdk";
+import { MemoryStorage } from "../shared/memoryStorage";
 
 /** Opens the loading screen with table reads that finish only when the test says so. */
 async function openLoadingScreen(failFile?: string) {
@@ -74,14 +75,13 @@ describe("the loading screen", () => {
   });
 
   it("chooses the language and the record's storage before reading the record, then asks for font01 and font02", async () => {
-    const stored = new Map([[RECORD_KEY, JSON.stringify({ money: 4321, isShowGuide: false })]]);
     const storePage: PageEnv = {
       href: "https://play.example.com/vexmoor/?lang=ru",
       referrer: "",
       inFrame: false,
       userAgent: "test",
       language: "en",
-      localStorage: { getItem: (k) => stored.get(k) ?? null, setItem: (k, v) => void stored.set(k, v) },
+      localStorage: new MemoryStorage({ [RECORD_KEY]: JSON.stringify({ money: 4321, isShowGuide: false }) }),
       storeSdk: null,
     };
     PlatformSdk.readPage = () => storePage;

@@ -10,6 +10,7 @@ import { encodeMp3 } from "../../tools/sound/mp3";
 import { readFrames, readGaplessInfo } from "../../tools/sound/mp3Frames";
 import { composeMusic } from "../../tools/sound/music";
 import { osc } from "../../tools/sound/synth";
+import { MemoryStorage } from "../shared/memoryStorage";
 
 const SOUND_DIR = join(__dirname, "..", "..", "public", "sound");
 const EFFECTS = [
@@ -99,13 +100,10 @@ describe("the sound switch", () => {
 
   it("is saved, silences at once and keeps effects silent; switched on it restores the volumes but leaves the music to its caller", () => {
     const { kit, sound } = startHeadlessKit();
-    const stored = new Map([[RECORD_KEY, JSON.stringify({ yinxiao: 0, isShowGuide: false })]]);
-    PlatformSdk.SdkStorage = {
-      getItem: (k) => stored.get(k) ?? null,
-      setItem: (k, v) => void stored.set(k, v),
-    };
+    const storage = new MemoryStorage({ [RECORD_KEY]: JSON.stringify({ yinxiao: 0, isShowGuide: false }) });
+    PlatformSdk.SdkStorage = storage;
     GameData.getData();
-    const savedSwitch = () => JSON.parse(stored.get(RECORD_KEY)!).yinxiao;
+    const savedSwitch = () => storage.saved().yinxiao;
 
     SoundUtil.playMusic("gameMusic");
     SoundUtil.playSound("effectFire");

@@ -12,23 +12,10 @@ import { UIManager } from "../../../src/script/core/UIManager";
 import { LevelManager, NPC_PREFABS } from "../../../src/script/component/LevelManager";
 import { ChainUpdate } from "../../../src/script/component/ChainUpdate";
 import { Zombie } from "../../../src/script/component/Zombie";
+import { MemoryStorage } from "../../shared/memoryStorage";
 import { RecordingHud } from "../../shared/recordingHud";
 
 export { RecordingHud };
-
-/** A storage in memory that a test can read back. */
-export class MemoryStorage {
-  items = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  saved(): Partial<SavedRecord> {
-    return JSON.parse(this.items.get(RECORD_KEY) ?? "{}");
-  }
-}
 
 export interface GameOptions {
   seed?: number;
@@ -74,8 +61,9 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
   kit.registry.regClass("script/component/LevelManager", LevelManager);
   kit.registry.regClass("script/component/ChainUpdate", ChainUpdate);
   resetGlobals();
-  const storage = new MemoryStorage();
-  storage.setItem(RECORD_KEY, JSON.stringify({ isShowGuide: false, ...options.record }));
+  const storage = new MemoryStorage({
+    [RECORD_KEY]: JSON.stringify({ isShowGuide: false, ...options.record }),
+  });
   PlatformSdk.SdkStorage = storage;
   GameData.getData();
   const hud = new RecordingHud();
