@@ -32,7 +32,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import { renderGlyph, type GlyphStyle } from "./glyphArt";
-import { packShelves } from "./pack";
+import { packToWidth } from "../atlas/packToWidth";
 import { readFaceMetrics } from "./ttfMetrics";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -87,7 +87,9 @@ export function buildFont(design: FontDesign): FontFiles {
     const cellWidth = Math.ceil(advance) + 2 * margin;
     return { char, advance, ...renderGlyph(char, style, cellWidth, cellHeight, margin) };
   });
-  const { places, pageHeight } = packShelves(glyphs, design.pageWidth, GAP);
+  const { places, height } = packToWidth(glyphs, design.pageWidth, GAP);
+  let pageHeight = 1;
+  while (pageHeight < height) pageHeight *= 2;
 
   const page = new PNG({ width: design.pageWidth, height: pageHeight });
   page.data.fill(0);

@@ -1,4 +1,5 @@
 import { svgToPng } from "../../art/lib";
+import { packToWidth } from "../../atlas/packToWidth";
 import {
   SKELETON_FORMAT,
   SKELETON_VERSION,
@@ -164,24 +165,13 @@ export class SkeletonBuilder {
   /** Packs the parts in shelves, renders the atlas picture and returns it with the skeleton data. */
   build(): { data: SkeletonData; png: Buffer } {
     const order = [...this.parts.entries()].sort((a, b) => b[1].h - a[1].h || a[0].localeCompare(b[0]));
+    const sizes = order.map(([, p]) => ({ width: Math.ceil(p.w), height: Math.ceil(p.h) }));
+    const width = Math.max(ATLAS_WIDTH, ...sizes.map((s) => s.width + PAD * 2));
+    const { places, height } = packToWidth(sizes, width, PAD);
     const rects: Record<string, PartRect> = {};
-    let x = PAD;
-    let y = PAD;
-    let shelf = 0;
-    const width = Math.max(ATLAS_WIDTH, ...order.map(([, p]) => Math.ceil(p.w) + PAD * 2));
-    for (const [name, p] of order) {
-      const w = Math.ceil(p.w);
-      const h = Math.ceil(p.h);
-      if (x + w + PAD > width) {
-        x = PAD;
-        y += shelf + PAD;
-        shelf = 0;
-      }
-      rects[name] = { x, y, w, h, px: round(p.px), py: round(p.py) };
-      x += w + PAD;
-      shelf = Math.max(shelf, h);
-    }
-    const height = y + shelf + PAD;
+    order.forEach(([name, p], i) => {
+      rects[name] = { ...places[i], w: sizes[i].width, h: sizes[i].height, px: round(p.px), py: round(p.py) };
+    });
     const body = order
       .map(([name, p]) => {
         const r = rects[name];

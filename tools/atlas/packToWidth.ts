@@ -1,3 +1,5 @@
+// Shelf packing onto one page of a fixed width, for a font page or a skeleton's atlas.
+
 export interface PackItem {
   width: number;
   height: number;
@@ -9,15 +11,15 @@ export interface Placement {
 }
 
 /**
- * Shelf packing into a page of fixed width: tallest first, `gap` empty pixels between
- * rectangles and around the edge so that filtering never bleeds one glyph into another.
- * Returns the places in the items' own order and the page height (a power of two).
+ * Shelf packing into a page of fixed width: tallest first (ties in the items' order), `gap` empty
+ * pixels between rectangles and around the edge so that filtering never bleeds one into another.
+ * Returns the places in the items' own order and the height the page uses, bottom gap included.
  */
-export function packShelves(
+export function packToWidth(
   items: PackItem[],
   pageWidth: number,
   gap: number,
-): { places: Placement[]; pageHeight: number } {
+): { places: Placement[]; height: number } {
   const order = items.map((_, i) => i).sort((a, b) => items[b].height - items[a].height || a - b);
   const places: Placement[] = new Array(items.length);
   let x = gap;
@@ -26,7 +28,7 @@ export function packShelves(
   for (const i of order) {
     const { width, height } = items[i];
     if (width + 2 * gap > pageWidth)
-      throw new Error(`a ${width} px glyph does not fit a ${pageWidth} px page`);
+      throw new Error(`a ${width} px piece does not fit a ${pageWidth} px page`);
     if (x + width + gap > pageWidth) {
       x = gap;
       y += shelf + gap;
@@ -36,7 +38,5 @@ export function packShelves(
     x += width + gap;
     shelf = Math.max(shelf, height);
   }
-  let pageHeight = 1;
-  while (pageHeight < y + shelf + gap) pageHeight *= 2;
-  return { places, pageHeight };
+  return { places, height: y + shelf + gap };
 }
