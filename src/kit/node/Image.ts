@@ -28,9 +28,9 @@ export class Image extends Node {
   }
 
   protected override contentWidth(): number {
-    return this._texture?.width ?? 0;
+    return this.texture?.width ?? 0;
   }
   protected override contentHeight(): number {
-    return this._texture?.height ?? 0;
+    return this.texture?.height ?? 0;
   }
 }

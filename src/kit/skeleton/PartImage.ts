@@ -18,11 +18,4 @@ export class PartImage extends Image {
     }
     this.visible = texture !== null;
   }
-
-  protected override contentWidth(): number {
-    return this.part?.width ?? 0;
-  }
-  protected override contentHeight(): number {
-    return this.part?.height ?? 0;
-  }
 }
