@@ -131,6 +131,15 @@ export async function startFight(options: GameOptions = {}): Promise<Game> {
   return game;
 }
 
+/** Left of the base's wall, walking toward the base. */
+export const NEAR_BASE_WALL = { x: 780, y: 1500 };
+
+/** One strike that takes the base far below 0, and on to the defeat. */
+export function loseLevel(game: Game): void {
+  game.level.baseHited(1e9);
+  game.until(() => game.level.actionState === 70, 10);
+}
+
 /**
  * One zombie of the npc key at a map point, and no waves: a fixture for what one zombie does.
  * It counts as the level's only zombie, so the level is won when it dies.

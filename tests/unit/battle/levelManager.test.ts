@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/script/core/GameData";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { levelRowFor, zombieInitRecord } from "../../../src/script/component/level/LevelWaves";
-import { makeGame, soloZombie, startFight } from "./harness";
+import { NEAR_BASE_WALL, loseLevel, makeGame, soloZombie, startFight } from "./harness";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -105,7 +105,7 @@ describe("the end of a level", () => {
 
   it("counts a level won and struck in one frame as won", async () => {
     const game = await startFight();
-    const zombie = await soloZombie(game, 780, 1500);
+    const zombie = await soloZombie(game, NEAR_BASE_WALL.x, NEAR_BASE_WALL.y);
     await game.runUntil(() => zombie.selfFightState === 50 && zombie.selfAlongPathName !== "", 5000);
     game.level.waves.levelZombieCount = 0;
     game.level.waves.zombieSpawnState = 70;
@@ -121,25 +121,21 @@ describe("the end of a level", () => {
   it("opens the defeat panel on a loss; a retry keeps the factor, revives multiply it, a win resets it", async () => {
     const game = await startFight();
     const panels = vi.spyOn(UIManager, "ShowUIPanel");
-    const lose = () => {
-      game.level.baseHited(1e9);
-      game.until(() => game.level.actionState === 70, 10);
-    };
     const restart = () => {
       game.until(() => game.level.actionState === 45 && game.level.levelGameState === 80, 2000);
     };
-    lose();
+    loseLevel(game);
     expect(panels).toHaveBeenCalledWith("Fail");
     // A revive: the factor, then the panel's close calls again without one.
     game.level.toFailResetLevel(0.9);
     game.level.toFailResetLevel();
     expect(game.level.levelValue).toBe(0.9);
     restart();
-    lose();
+    loseLevel(game);
     game.level.toFailResetLevel();
     restart();
     expect(game.level.levelValue).toBe(0.9);
-    lose();
+    loseLevel(game);
     game.level.toFailResetLevel(0.9);
     restart();
     expect(game.level.levelValue).toBeCloseTo(0.81, 10);

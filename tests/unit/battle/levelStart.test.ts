@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameData, type SavedRecord } from "../../../src/script/core/GameData";
 import { UIManager } from "../../../src/script/core/UIManager";
-import { makeGame, startFight, type Game } from "./harness";
+import { loseLevel, makeGame, startFight, type Game } from "./harness";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -24,11 +24,6 @@ async function firstStart(record: Partial<SavedRecord>) {
   game.press();
   waitsBeforeCountdown(game);
   return { game, panels };
-}
-
-function lose(game: Game): void {
-  game.level.baseHited(1e9);
-  game.until(() => game.level.actionState === 70, 10);
 }
 
 describe("what a level start runs before its countdown", () => {
@@ -68,13 +63,13 @@ describe("what a level start runs before its countdown", () => {
     GameData.setUserData("isAreaGuide", false);
     game.level.areaOver();
     game.until(() => game.level.levelGameState === 80, 2000);
-    lose(game);
+    loseLevel(game);
     game.level.toFailResetLevel();
     waitsBeforeCountdown(game);
     expect(game.level.levelGameState).toBe(INTRO);
     game.level.preludeOver();
     game.until(() => game.level.levelGameState === 80, 2000);
-    lose(game);
+    loseLevel(game);
     game.level.toFailResetLevel();
     waitsBeforeCountdown(game);
     expect(game.level.levelGameState).toBe(COUNTDOWN);
@@ -84,7 +79,7 @@ describe("what a level start runs before its countdown", () => {
   it("keeps held skills for one attempt: a retry's start empties and saves them", async () => {
     const game = await startFight();
     GameData.setUserData("holdSkills", [{ skillID: 2 }]);
-    lose(game);
+    loseLevel(game);
     game.hud.calls = [];
     game.level.toFailResetLevel();
     game.until(() => game.level.levelGameState === COUNTDOWN, 20);

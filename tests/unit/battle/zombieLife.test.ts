@@ -3,7 +3,7 @@ import type { SkeletonPlayer } from "../../../src/kit/skeleton";
 import { GameData } from "../../../src/script/core/GameData";
 import type { Zombie } from "../../../src/script/component/Zombie";
 import { MoneyTipsUI } from "../../../src/ui/UIPanel/MoneyTipsUI";
-import { startFight, soloZombie, type Game } from "./harness";
+import { NEAR_BASE_WALL, startFight, soloZombie, type Game } from "./harness";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -11,8 +11,6 @@ afterEach(() => {
 
 /** Far left of the base on the walk target's row: a long walk before any wall. */
 const FAR_LEFT = { x: 200, y: 1667 };
-/** Left of the base's wall, walking toward the base. */
-const NEAR_BASE_WALL = { x: 780, y: 1500 };
 const FRAME_MS = 16;
 
 const animation = (z: Zombie) => (z.owner as SkeletonPlayer).currentAnimation;

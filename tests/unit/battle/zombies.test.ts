@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/script/core/GameData";
-import { startFight, soloZombie } from "./harness";
+import { NEAR_BASE_WALL, startFight, soloZombie } from "./harness";
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Left of the base's wall, walking toward the base. */
-const NEAR_BASE_WALL = { x: 780, y: 1500 };
 /** Above the top-left corner area, on the way to the base. */
 const ABOVE_AREA_1 = { x: 560, y: 760 };
 /** Upper bound of the strike animation's real time, in ticks. */
