@@ -200,6 +200,20 @@ export function readSkeleton(file: string, raw: unknown): SkeletonData {
       return make(k as Json, at);
     });
   };
+  const valueKey = (k: Json, at: string): ValueKey => ({
+    t: k.t as number,
+    v: num(k.v, `${at} v`),
+    curve: curve(k.curve, at),
+  });
+  /** A key of two numbers; either left out takes `fallback` (0 for moves, 1 for scales). */
+  const pairKey =
+    (fallback: number) =>
+    (k: Json, at: string): PairKey => ({
+      t: k.t as number,
+      x: num(k.x, `${at} x`, fallback),
+      y: num(k.y, `${at} y`, fallback),
+      curve: curve(k.curve, at),
+    });
 
   if (!Array.isArray(root.animations)) fail(`"animations" must be a list`);
   const animations: AnimationData[] = [];
@@ -220,23 +234,10 @@ export function readSkeleton(file: string, raw: unknown): SkeletonData {
       if (!isObject(tl)) fail(`${where} must be an object`);
       const t = tl as Json;
       const out: BoneTimeline = {};
-      const value = (k: Json, at: string): ValueKey => ({
-        t: k.t as number,
-        v: num(k.v, `${at} v`),
-        curve: curve(k.curve, at),
-      });
-      const pair =
-        (fx: number) =>
-        (k: Json, at: string): PairKey => ({
-          t: k.t as number,
-          x: num(k.x, `${at} x`, fx),
-          y: num(k.y, `${at} y`, fx),
-          curve: curve(k.curve, at),
-        });
-      if (t.rotate !== undefined) out.rotate = keyList(t.rotate, `${where} rotate`, duration, value);
+      if (t.rotate !== undefined) out.rotate = keyList(t.rotate, `${where} rotate`, duration, valueKey);
       if (t.translate !== undefined)
-        out.translate = keyList(t.translate, `${where} translate`, duration, pair(0));
-      if (t.scale !== undefined) out.scale = keyList(t.scale, `${where} scale`, duration, pair(1));
+        out.translate = keyList(t.translate, `${where} translate`, duration, pairKey(0));
+      if (t.scale !== undefined) out.scale = keyList(t.scale, `${where} scale`, duration, pairKey(1));
       boneTracks[bone] = out;
     }
 
@@ -252,12 +253,7 @@ export function readSkeleton(file: string, raw: unknown): SkeletonData {
           t: k.t as number,
           v: partRef(k.v, at),
         }));
-      if (t.alpha !== undefined)
-        out.alpha = keyList(t.alpha, `${where} alpha`, duration, (k, at) => ({
-          t: k.t as number,
-          v: num(k.v, `${at} v`),
-          curve: curve(k.curve, at),
-        }));
+      if (t.alpha !== undefined) out.alpha = keyList(t.alpha, `${where} alpha`, duration, valueKey);
       slotTracks[slot] = out;
     }
     animations.push({ name, duration, bones: boneTracks, slots: slotTracks });
