@@ -1,5 +1,5 @@
 import { startHeadlessKit, type HeadlessKit } from "../../../src/kit/headless";
-import { kit, registerNodeType, type Node } from "../../../src/kit";
+import { kit, type Node } from "../../../src/kit";
 import { SkeletonPlayer } from "../../../src/kit/skeleton";
 import { registerView } from "../../../src/ui/ui";
 import { EffectLightingUI } from "../../../src/ui/UIPanel/EffectLightingUI";
@@ -46,18 +46,12 @@ export interface Game {
   sounds(name: string): number;
 }
 
-let registered = false;
-
 /** The game as far as the battle: headless kit, real tables and level scene, a recording HUD. */
 export async function makeGame(options: GameOptions = {}): Promise<Game> {
   const k = startHeadlessKit({ seed: options.seed ?? 1 });
-  if (!registered) {
-    registerNodeType("SkeletonPlayer", SkeletonPlayer);
-    // The views nested in the zombie prefabs.
-    registerView("UIPanel", "EffectLightingUI", EffectLightingUI);
-    registerView("UIPanel", "EffectWeakUI", EffectWeakUI);
-    registered = true;
-  }
+  // The views nested in the zombie prefabs.
+  registerView("UIPanel", "EffectLightingUI", EffectLightingUI);
+  registerView("UIPanel", "EffectWeakUI", EffectWeakUI);
   kit.registry.regClass("script/component/LevelManager", LevelManager);
   kit.registry.regClass("script/component/ChainUpdate", ChainUpdate);
   resetGlobals();
