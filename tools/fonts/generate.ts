@@ -28,15 +28,15 @@
  * system's font list, and the page is encoded by pngjs.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import { renderGlyph, type GlyphStyle } from "./glyphArt";
 import { packToWidth } from "../atlas/packToWidth";
 import { readFaceMetrics } from "./ttfMetrics";
+import { PUBLIC_DIR } from "../art/lib";
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const OUT_DIR = join(ROOT, "public", "First", "Font");
+const OUT_DIR = join(PUBLIC_DIR, "First", "Font");
 const FACE_FILE = "/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf";
 const FACE_FAMILY = "DejaVu Sans";
 

@@ -1,18 +1,17 @@
 import { readFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { dirname, join } from "node:path";
+import { PUBLIC_DIR } from "../art/lib";
 import { readSkeleton } from "../../src/kit/skeleton/format";
 import { skeletonBuilders } from "./generate";
 import { renderStrip } from "./lib/renderPose";
 
-const PUBLIC = resolve(dirname(fileURLToPath(import.meta.url)), "../../public");
 const FRAMES = 6;
 
 /** Six frames of every animation of every skeleton file, as written under public/, one strip each. */
 export function skeletonSheetFrames(): { label: string; png: Buffer }[] {
   const out: { label: string; png: Buffer }[] = [];
   for (const [path] of skeletonBuilders()) {
-    const file = join(PUBLIC, path);
+    const file = join(PUBLIC_DIR, path);
     const data = readSkeleton(path, JSON.parse(readFileSync(file, "utf8")));
     const atlas = readFileSync(join(dirname(file), data.atlas));
     for (const anim of data.animations) {

@@ -5,15 +5,16 @@
  * gapless tag so that players trim the encoder's delay and padding.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { EFFECT_NAMES, makeEffect } from "./effects";
 import { normalise } from "./loudness";
 import { encodeMp3 } from "./mp3";
 import { composeMusic } from "./music";
 import { fadeEdges } from "./synth";
+import { PUBLIC_DIR } from "../art/lib";
 
-const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "public", "sound");
+const OUT_DIR = join(PUBLIC_DIR, "sound");
 
 export const MUSIC_NAME = "gameMusic";
 const EFFECT_KBPS = 64;

@@ -2,8 +2,9 @@ import { mkdir, writeFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import { join } from "node:path";
 import { buildTables } from "./buildTables";
+import { PUBLIC_DIR } from "../art/lib";
 
-export const TABLES_DIR = fileURLToPath(new URL("../../public/First/JsonDatas/", import.meta.url));
+export const TABLES_DIR = join(PUBLIC_DIR, "First/JsonDatas/");
 
 /** Writes the thirteen balance tables where the game loads them. */
 export async function generate(): Promise<void> {
