@@ -5,9 +5,8 @@ import { HitTest } from "../../core/HitTest";
 import { UIManager } from "../../core/UIManager";
 import { EffectSmokeUI } from "../../../ui/UIPanel/EffectSmokeUI";
 import type { LevelManager } from "../LevelManager";
+import { BASE_WALL } from "../Zombie";
 
-/** The base's own wall, always met. */
-const BASE_WALL = "pengzhuang1";
 /** A buy sign's touch box, from its own position toward larger x and y (map units). */
 const SIGN_WIDTH = 105;
 const SIGN_HEIGHT = 77;
