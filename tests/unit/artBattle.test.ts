@@ -3,16 +3,25 @@ import { join } from "node:path";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { battlePictures } from "../../tools/art/battle/catalogue";
-import { svgToPng } from "../../tools/art/lib";
+import { PUBLIC_DIR, svgToPng } from "../../tools/art/lib";
 
-const PUBLIC = join(__dirname, "..", "..", "public");
 const ROOT = "res/Scene/ZombiePic";
 const two = (n: number) => String(n).padStart(2, "0");
 const numbers = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** [path, width, height, exact]: exact sizes are the ones the layouts place pictures by. */
-const expected: [string, number, number, boolean][] = [
-  ...numbers(1, 20).map((n): [string, number, number, boolean] => [`ta/tower_${two(n)}.png`, 154, 371, true]),
+type Expected = [path: string, width: number, height: number, exact: boolean];
+/** One picture per number, its number written in two digits into the name. */
+const series = (
+  name: (nn: string) => string,
+  ns: number[],
+  width: number,
+  height: number,
+  exact: boolean,
+): Expected[] => ns.map((n) => [name(two(n)), width, height, exact]);
+
+const expected: Expected[] = [
+  ...series((n) => `ta/tower_${n}.png`, numbers(1, 20), 154, 371, true),
   ["ta/AttRange.png", 700, 700, true],
   ["ta/tower_light.png", 81, 115, true],
   ["ta/towerGas.png", 180, 70, false],
@@ -20,47 +29,19 @@ const expected: [string, number, number, boolean][] = [
   ["ta/glow_merge.png", 280, 440, false],
   ["ta/tower_light_floor.png", 70, 40, false],
   ["ta/production_tower_active.png", 220, 300, false],
-  ...numbers(1, 16).map((n): [string, number, number, boolean] => [
-    `baoji/Image_ta_gongji_${two(n)}.png`,
-    110,
-    170,
-    false,
-  ]),
-  ...numbers(1, 16).map((n): [string, number, number, boolean] => [
-    `gongji/Image_ta_gongji_${two(n)}.png`,
-    110,
-    170,
-    false,
-  ]),
-  ...numbers(1, 9).map((n): [string, number, number, boolean] => [
-    `dianji/Image_dianji_${two(n)}.png`,
-    140,
-    180,
-    false,
-  ]),
-  ...[...numbers(1, 6), ...numbers(8, 12)].map((n): [string, number, number, boolean] => [
-    `xuruo/Image_xuruo_${two(n)}.png`,
-    100,
-    150,
-    false,
-  ]),
-  ...numbers(1, 9).map((n): [string, number, number, boolean] => [
-    `hedan/Image_hedan_${two(n)}.png`,
-    395,
-    534,
-    true,
-  ]),
-  ...numbers(1, 16).map((n): [string, number, number, boolean] => [
-    `yanwu/Image_yanwu_${two(n)}.png`,
-    256,
-    256,
-    true,
-  ]),
+  ...series((n) => `baoji/Image_ta_gongji_${n}.png`, numbers(1, 16), 110, 170, false),
+  ...series((n) => `gongji/Image_ta_gongji_${n}.png`, numbers(1, 16), 110, 170, false),
+  ...series((n) => `dianji/Image_dianji_${n}.png`, numbers(1, 9), 140, 180, false),
+  ...series((n) => `xuruo/Image_xuruo_${n}.png`, [...numbers(1, 6), ...numbers(8, 12)], 100, 150, false),
+  ...series((n) => `hedan/Image_hedan_${n}.png`, numbers(1, 9), 395, 534, true),
+  ...series((n) => `yanwu/Image_yanwu_${n}.png`, numbers(1, 16), 256, 256, true),
 ];
 
 function read(path: string): PNG {
-  return PNG.sync.read(readFileSync(join(PUBLIC, ROOT, path)));
+  return PNG.sync.read(readFileSync(join(PUBLIC_DIR, ROOT, path)));
 }
+
+const alphaAt = (png: PNG, x: number, y: number) => png.data[(y * png.width + x) * 4 + 3];
 
 /** Bounding box of the pixels that show (alpha above a quarter). */
 function opaqueBox(png: PNG) {
@@ -70,7 +51,7 @@ function opaqueBox(png: PNG) {
     bottom = -1;
   for (let y = 0; y < png.height; y++) {
     for (let x = 0; x < png.width; x++) {
-      if (png.data[(y * png.width + x) * 4 + 3] > 64) {
+      if (alphaAt(png, x, y) > 64) {
         left = Math.min(left, x);
         right = Math.max(right, x);
         top = Math.min(top, y);
@@ -95,7 +76,7 @@ describe("battle pictures", () => {
   it("the committed pictures are what the generator draws now, and it draws nothing else here", () => {
     expect(battlePictures.map((p) => p.path).sort()).toEqual(expected.map(([p]) => `${ROOT}/${p}`).sort());
     for (const picture of battlePictures) {
-      expect(svgToPng(picture.svg()).equals(readFileSync(join(PUBLIC, picture.path))), picture.path).toBe(
+      expect(svgToPng(picture.svg()).equals(readFileSync(join(PUBLIC_DIR, picture.path))), picture.path).toBe(
         true,
       );
     }
@@ -110,18 +91,17 @@ describe("battle pictures", () => {
     expect(boxes[19].height).toBeGreaterThan(boxes[0].height + 40);
     expect(boxes[19].width).toBeGreaterThan(boxes[0].width + 30);
     const bytes = numbers(1, 20).map((n) =>
-      readFileSync(join(PUBLIC, ROOT, `ta/tower_${two(n)}.png`)).toString("base64"),
+      readFileSync(join(PUBLIC_DIR, ROOT, `ta/tower_${two(n)}.png`)).toString("base64"),
     );
     expect(new Set(bytes).size).toBe(20);
   });
 
   it("the range ring marks a radius of 350 and stays faint", () => {
     const png = read("ta/AttRange.png");
-    const alphaAt = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 3];
-    expect(alphaAt(350, 350)).toBeLessThan(40);
+    expect(alphaAt(png, 350, 350)).toBeLessThan(40);
     const rim = Math.max(
-      ...numbers(340, 349).map((x) => alphaAt(x, 350)),
-      ...numbers(0, 12).map((x) => alphaAt(x, 350)),
+      ...numbers(340, 349).map((x) => alphaAt(png, x, 350)),
+      ...numbers(0, 12).map((x) => alphaAt(png, x, 350)),
     );
     expect(rim).toBeGreaterThan(60);
     expect(rim).toBeLessThan(200);
@@ -129,10 +109,9 @@ describe("battle pictures", () => {
 
   it("the searchlight beam lights its top-right corner and fades toward the bottom left", () => {
     const png = read("ta/tower_light.png");
-    const alphaAt = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 3];
-    expect(alphaAt(76, 4)).toBeGreaterThan(alphaAt(20, 100));
-    expect(alphaAt(4, 4)).toBe(0);
-    expect(alphaAt(76, 4)).toBeLessThan(255);
+    expect(alphaAt(png, 76, 4)).toBeGreaterThan(alphaAt(png, 20, 100));
+    expect(alphaAt(png, 4, 4)).toBe(0);
+    expect(alphaAt(png, 76, 4)).toBeLessThan(255);
   });
 
   it("the explosion is centred on its blast point and clears by its last picture", () => {
@@ -149,7 +128,7 @@ describe("battle pictures", () => {
   it.each(["baoji", "gongji", "dianji", "xuruo", "yanwu"])("%s moves from picture to picture", (folder) => {
     const frames = expected
       .filter(([p]) => p.startsWith(`${folder}/`))
-      .map(([p]) => readFileSync(join(PUBLIC, ROOT, p)).toString("base64"));
+      .map(([p]) => readFileSync(join(PUBLIC_DIR, ROOT, p)).toString("base64"));
     expect(new Set(frames).size).toBe(frames.length);
   });
 });
