@@ -1,4 +1,4 @@
-import { Component, kit, type Node, type Point } from "../../kit";
+import { Component, kit, SkeletonPlayer, type Node, type Point } from "../../kit";
 import { GameData } from "../core/GameData";
 import { SceneUtil } from "../core/SceneUtil";
 import { SoundUtil } from "../core/SoundUtil";
@@ -21,8 +21,6 @@ export interface ZombieInitRecord {
 export const ZOMBIE_WALK_TARGET: Readonly<Point> = { x: 1269, y: 1667 };
 /** The base's own wall: only zombies following it strike. */
 export const BASE_WALL = "pengzhuang1";
-/** The node event raised when a once-played animation ends. */
-const ANIMATION_STOPPED = "stopped";
 
 interface AnimatedNode {
   play(name: string, loop: boolean): void;
@@ -73,7 +71,7 @@ export class Zombie extends Component {
     this.selfFightTime = this.cooldownValue;
     this.selfMoveIndex = 0;
     this.scaleValue = Math.abs(this.owner.scaleX);
-    this.owner.on(ANIMATION_STOPPED, this.onAnimationStopped);
+    this.owner.on(SkeletonPlayer.STOPPED, this.onAnimationStopped);
     this.selfLightEffect = this.owner.getChildByName("LightEffect");
     this.selfWeakEffect = this.owner.getChildByName("weak");
     if (this.selfLightEffect) this.selfLightEffect.visible = false;
@@ -125,7 +123,7 @@ export class Zombie extends Component {
     if (this.activeState === 70) return;
     this.activeState = 70;
     kit.timer.clearAll(this);
-    this.owner.off(ANIMATION_STOPPED, this.onAnimationStopped);
+    this.owner.off(SkeletonPlayer.STOPPED, this.onAnimationStopped);
     const node = this.owner;
     this.destroy();
     node.destroy();
