@@ -1,3 +1,5 @@
+import { errorMessage } from "../core/errorMessage";
+
 /**
  * Shows uncaught errors and unhandled rejections as alert dialogs. The same message is shown once:
  * a fault that repeats every frame would otherwise leave the player nothing but dialogs.
@@ -13,7 +15,6 @@ export function showErrorsAsAlerts(win: Window): void {
     show(`Error: ${e.message}${e.filename ? `\n${e.filename}:${e.lineno}` : ""}`),
   );
   win.addEventListener("unhandledrejection", (e) => {
-    const reason = e.reason instanceof Error ? e.reason.message : String(e.reason);
-    show(`Unhandled rejection: ${reason}`);
+    show(`Unhandled rejection: ${errorMessage(e.reason)}`);
   });
 }

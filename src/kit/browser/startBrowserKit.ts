@@ -7,6 +7,7 @@ import { attachPointerInput } from "./pointerInput";
 import { canvasCss, computeFit, windowToStage, type StageFit } from "./stageFit";
 import { DebugPanel } from "./debugPanel";
 import { showErrorsAsAlerts } from "./errorAlerts";
+import { errorMessage } from "../core/errorMessage";
 
 export interface BrowserKitOptions {
   width: number;
@@ -45,9 +46,7 @@ export class BrowserKit {
       // Where the stage shows nothing it is dark; the page colour is for around the stage.
       background: "#000000",
     }).then((renderer) => this.attach(renderer));
-    this.ready.catch((e: unknown) =>
-      console.error(`the renderer could not start: ${e instanceof Error ? e.message : e}`),
-    );
+    this.ready.catch((e: unknown) => console.error(`the renderer could not start: ${errorMessage(e)}`));
     for (const type of ["resize", "orientationchange"]) win.addEventListener(type, () => this.refit());
     win.requestAnimationFrame((t) => this.loop(t));
   }

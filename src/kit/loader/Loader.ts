@@ -1,6 +1,7 @@
 import { storeJson, loadedJson } from "./jsonCache";
 import { textures, type Texture, type TextureBackend } from "./textures";
 import { bitmapFonts, parseFnt } from "./fonts";
+import { errorMessage, faultOf } from "../core/errorMessage";
 
 /** Where files come from: fetch in the browser, the file system in tests. */
 export interface FileBackend {
@@ -23,7 +24,7 @@ export class Loader {
       load(texture, done) {
         self.loadTexture(texture).then(
           () => done(true),
-          (e: unknown) => done(false, e instanceof Error ? e.message : String(e)),
+          (e: unknown) => done(false, errorMessage(e)),
         );
       },
     };
@@ -50,9 +51,7 @@ export class Loader {
     try {
       return await this.files.readText(this.resolve(path));
     } catch (e) {
-      throw new Error(`file "${path}" could not be loaded: ${e instanceof Error ? e.message : e}`, {
-        cause: e,
-      });
+      throw faultOf(`file "${path}" could not be loaded`, e);
     }
   }
 
@@ -68,9 +67,7 @@ export class Loader {
         try {
           value = JSON.parse(text);
         } catch (e) {
-          throw new Error(`file "${path}" is not valid JSON: ${e instanceof Error ? e.message : e}`, {
-            cause: e,
-          });
+          throw faultOf(`file "${path}" is not valid JSON`, e);
         }
         storeJson(path, value);
         return value;
@@ -99,9 +96,7 @@ export class Loader {
     try {
       font = parseFnt(text, name, dir);
     } catch (e) {
-      throw new Error(`font "${path}" is not a valid font file: ${e instanceof Error ? e.message : e}`, {
-        cause: e,
-      });
+      throw faultOf(`font "${path}" is not a valid font file`, e);
     }
     await Promise.all(font.pages.map((p) => this.loadImage(p)));
     bitmapFonts.register(font);

@@ -2,6 +2,7 @@ import type { Node } from "../node/Node";
 import { createFromDescription, type LayoutNode } from "../layout/buildView";
 import type { Loader } from "../loader/Loader";
 import { loadedJson } from "../loader/jsonCache";
+import { errorMessage } from "../core/errorMessage";
 
 /** Path of the JSON file a scene path is read from ("UIPanel/First.scene" -> "UIPanel/First.json"). */
 export function sceneFile(path: string, exportSceneToJson = true): string {
@@ -25,7 +26,7 @@ export class Scenes {
     try {
       desc = (await this.loader.loadJson(file)) as LayoutNode;
     } catch (e) {
-      console.error(`scene "${path}" could not be opened: ${e instanceof Error ? e.message : e}`);
+      console.error(`scene "${path}" could not be opened: ${errorMessage(e)}`);
       throw e;
     }
     const scene = createFromDescription(desc, file);
