@@ -8,7 +8,7 @@ import { UIManager } from "../core/UIManager";
 import { LevelAreas } from "./level/LevelAreas";
 import { LevelSkills } from "./level/LevelSkills";
 import { LevelTowers } from "./level/LevelTowers";
-import { LevelTutorial } from "./level/LevelTutorial";
+import { LevelTutorial, NO_TUTORIAL } from "./level/LevelTutorial";
 import { LevelWaves, levelRowFor } from "./level/LevelWaves";
 import { LevelWorkers } from "./level/LevelWorkers";
 import { LevelZombies } from "./level/LevelZombies";
@@ -34,8 +34,6 @@ type NpcPrefab = (typeof NPC_PREFABS)[number];
 /** Ticks per millisecond of a frame; a frame longer than 625 ms counts as one tick. */
 const TICKS_PER_MS = 0.08;
 const LONGEST_STEP = 50;
-/** The tutorial step meaning no tutorial runs. */
-const NO_TUTORIAL = 100;
 /** A base tap counts within this many map units of the base building, times the map scale. */
 const BASE_TAP_RADIUS = 100;
 /** Strength factor at the start of a run and after every win. */

@@ -1,4 +1,5 @@
 import type { PointerEvt, Touch } from "../../../kit";
+import { NO_TUTORIAL } from "./LevelTutorial";
 import type { MapView } from "./MapView";
 
 /** Zoom change per wheel step, and per stage pixel of pinch spread. */
@@ -9,8 +10,6 @@ const PRESS_STATE_FIRST = 30;
 const PRESS_STATE_LAST = 50;
 /** The battle state: the only one in which a pan may begin. */
 const BATTLE_STATE = 45;
-/** Tutorial step meaning no tutorial runs. */
-const NO_TUTORIAL = 100;
 
 /** The HUD as the routing sees it: before play every press is its own. */
 export interface PressHud {
