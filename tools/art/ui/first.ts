@@ -1,6 +1,6 @@
 // The loading screen: its plain background, the title backdrop and the loading bar.
 import type { Drawing } from "./drawing";
-import { word } from "./letters";
+import { goldName } from "./letters";
 import { palette } from "./palette";
 import type { Picture } from "./picture";
 import { OUTLINE, circle, ellipse, glow, group, path, polyPath, rect, starPath } from "./shapes";
@@ -328,19 +328,7 @@ function backdrop(d: Drawing): void {
   );
   // the name, in gold, over a soft glow
   d.add(glow(d, 360, 250, 330, "#fff3b0", 0.55));
-  d.add(
-    word("VEXMOOR", 366, 258, 92, {
-      fill: darken(palette.gold, 0.55),
-      edge: darken(palette.gold, 0.55),
-      outline: 6,
-    }),
-    word("VEXMOOR", 360, 250, 92, {
-      fill: palette.gold,
-      edge: darken(palette.goldDeep, 0.6),
-      outline: 6,
-      shine: palette.goldLight,
-    }),
-  );
+  d.add(goldName(360, 250, 92, 6, [6, 8]));
   d.add(
     path(starPath(130, 190, 20, 7, 4), { fill: "#ffffff", opacity: 0.9 }),
     path(starPath(600, 318, 14, 5, 4), { fill: "#ffffff", opacity: 0.9 }),

@@ -2,7 +2,7 @@
 // bubble, the skill button parts, the free-coins and tower-level buttons and the logo.
 import { darken, lighten } from "../lib";
 import type { Drawing } from "./drawing";
-import { word } from "./letters";
+import { goldName, word } from "./letters";
 import { palette } from "./palette";
 import type { Picture } from "./picture";
 import { OUTLINE, circle, coin, disc, ellipse, glow, path, rect, starPath } from "./shapes";
@@ -326,20 +326,7 @@ export const hudPictures: Picture[] = [
     width: 280,
     height: 72,
     about: 'logo: "VEXMOOR" in gold letters with a dark outline',
-    draw: (d) =>
-      d.add(
-        word("VEXMOOR", 142, 39, 40, {
-          fill: darken(palette.gold, 0.55),
-          edge: darken(palette.gold, 0.55),
-          outline: 4,
-        }),
-        word("VEXMOOR", 140, 36, 40, {
-          fill: palette.gold,
-          edge: darken(palette.goldDeep, 0.6),
-          outline: 4,
-          shine: palette.goldLight,
-        }),
-      ),
+    draw: (d) => d.add(goldName(140, 36, 40, 4, [2, 3])),
   },
   {
     path: "UIRes/hud/btn_freecoins.png",

@@ -1,5 +1,6 @@
 // Chunky stroke letters of our own, so pictures with words never depend on installed fonts.
-import { num as n } from "../lib";
+import { darken, num as n } from "../lib";
+import { palette } from "./palette";
 import { group, path } from "./shapes";
 
 interface Glyph {
@@ -60,4 +61,24 @@ export function word(text: string, cx: number, cy: number, height: number, style
   if (style.shine)
     layers.push(strokes(style.shine, STROKE * 0.35, ` transform="translate(-0.35,-0.45)" opacity="0.9"`));
   return group([layers.join("")], { transform });
+}
+
+/** The game's name in gold letters over a dark copy of itself, `drop` pixels down and right. */
+export function goldName(
+  cx: number,
+  cy: number,
+  height: number,
+  outline: number,
+  drop: [number, number],
+): string {
+  const shadow = darken(palette.gold, 0.55);
+  return (
+    word("VEXMOOR", cx + drop[0], cy + drop[1], height, { fill: shadow, edge: shadow, outline }) +
+    word("VEXMOOR", cx, cy, height, {
+      fill: palette.gold,
+      edge: darken(palette.goldDeep, 0.6),
+      outline,
+      shine: palette.goldLight,
+    })
+  );
 }
