@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { MUSIC_NAME, SOUND_NAMES } from "../../tools/sound/generate";
 import { readFrames } from "../../tools/sound/mp3Frames";
 import {
   consoleLines,
@@ -15,21 +16,10 @@ import {
 import type { HowlState, SoundsPage } from "./pages/sounds";
 
 /** Every sound the game names, and how it plays it. */
-const SOUNDS: [name: string, kind: "music" | "effect"][] = [
-  ["gameMusic", "music"],
-  ["gameButton", "effect"],
-  ["effectBoom", "effect"],
-  ["effectFail", "effect"],
-  ["effectFire", "effect"],
-  ["effectLevelUpOk", "effect"],
-  ["effectMerga", "effect"],
-  ["effectSkillFire", "effect"],
-  ["effectStartLevel", "effect"],
-  ["effectWin", "effect"],
-  ["effectZombieAtt", "effect"],
-  ["effectZombieDead", "effect"],
-  ["effectZombieGroup", "effect"],
-];
+const SOUNDS = SOUND_NAMES.map((name): [name: string, kind: "music" | "effect"] => [
+  name,
+  name === MUSIC_NAME ? "music" : "effect",
+]);
 /** Decoders trim the encoder's delay and padding, or not: a few dozen milliseconds either way. */
 const LENGTH_TOLERANCE_S = 0.1;
 

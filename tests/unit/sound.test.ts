@@ -5,7 +5,8 @@ import { startHeadlessKit } from "../../src/kit/headless";
 import { GameData, RECORD_KEY } from "../../src/script/core/GameData";
 import { PlatformSdk } from "../../src/script/core/PlatformSdk";
 import { SoundUtil } from "../../src/script/core/SoundUtil";
-import { soundFile } from "../../tools/sound/generate";
+import { EFFECT_NAMES } from "../../tools/sound/effects";
+import { MUSIC_NAME, soundFile } from "../../tools/sound/generate";
 import { encodeMp3 } from "../../tools/sound/mp3";
 import { readFrames, readGaplessInfo } from "../../tools/sound/mp3Frames";
 import { composeMusic } from "../../tools/sound/music";
@@ -13,20 +14,6 @@ import { osc } from "../../tools/sound/synth";
 import { MemoryStorage } from "../shared/memoryStorage";
 
 const SOUND_DIR = join(__dirname, "..", "..", "public", "sound");
-const EFFECTS = [
-  "gameButton",
-  "effectBoom",
-  "effectFail",
-  "effectFire",
-  "effectLevelUpOk",
-  "effectMerga",
-  "effectSkillFire",
-  "effectStartLevel",
-  "effectWin",
-  "effectZombieAtt",
-  "effectZombieDead",
-  "effectZombieGroup",
-];
 
 /** What a gapless player plays: the frames' samples less the tagged delay and padding. */
 function playedSamples(bytes: Uint8Array) {
@@ -47,12 +34,12 @@ function playedSamples(bytes: Uint8Array) {
 }
 
 describe("sound files", () => {
-  it.each([...EFFECTS, "gameMusic"])("%s is a whole MP3 of a sensible length", (name) => {
+  it.each([...EFFECT_NAMES, MUSIC_NAME])("%s is a whole MP3 of a sensible length", (name) => {
     const bytes = new Uint8Array(readFileSync(join(SOUND_DIR, `${name}.mp3`)));
     const { samples, header } = playedSamples(bytes);
     expect([22050, 44100]).toContain(header.sampleRate);
     const seconds = samples / header.sampleRate;
-    if (name === "gameMusic") {
+    if (name === MUSIC_NAME) {
       expect(seconds).toBeGreaterThanOrEqual(30);
       expect(header.bitrateKbps).toBeLessThanOrEqual(128);
     } else {
