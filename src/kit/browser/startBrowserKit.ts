@@ -25,7 +25,8 @@ export class BrowserKit {
   renderer: PixiRenderer | null = null;
   fit: StageFit;
   private debugPanel: DebugPanel | null = null;
-  private modesKey = "";
+  /** The stage modes the current fit was made for. */
+  private fittedModes = "";
   private last = 0;
 
   constructor(
@@ -110,10 +111,9 @@ export class BrowserKit {
   /** Fits the stage to the window under the stage's current modes. */
   private refit(): void {
     const fit = (this.fit = this.computeFit());
-    const s = kit.stage;
-    this.modesKey = `${s.scaleMode}|${s.screenMode}|${s.alignH}|${s.alignV}`;
+    this.fittedModes = stageModes();
     // Bottom-anchored layouts follow the logical size, so the stage takes the size the mode gives it.
-    s.size(fit.stageWidth, fit.stageHeight);
+    kit.stage.size(fit.stageWidth, fit.stageHeight);
     const renderer = this.renderer;
     if (!renderer) return;
     const dpr = this.win.devicePixelRatio || 1;
@@ -128,12 +128,17 @@ export class BrowserKit {
     this.win.requestAnimationFrame((t) => this.loop(t));
     const ms = this.last ? time - this.last : 1000 / 60;
     this.last = time;
-    const s = kit.stage;
-    if (this.modesKey !== `${s.scaleMode}|${s.screenMode}|${s.alignH}|${s.alignV}`) this.refit();
+    if (this.fittedModes !== stageModes()) this.refit();
     const start = performance.now();
     kit.frame(ms);
     this.debugPanel?.record({ frameMs: performance.now() - start, nodes: this.renderer?.nodeCount ?? 0 });
   }
+}
+
+/** The stage's scale, screen and alignment modes as one comparable text. */
+function stageModes(): string {
+  const s = kit.stage;
+  return `${s.scaleMode}|${s.screenMode}|${s.alignH}|${s.alignV}`;
 }
 
 /** Starts the kit in this page. */
