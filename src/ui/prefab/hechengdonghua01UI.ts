@@ -1,5 +1,6 @@
 import { InlineView } from "../InlineView";
 import { described, track } from "../layoutDescription";
+import { towerArtPath } from "./towerViews";
 import type { FrameAnimation, Image, Keyframe, LayoutNode } from "../../kit";
 
 type Keys = [number, number][];
@@ -53,7 +54,7 @@ const oldTowerAlpha: Keys = [
   [24, 1],
   [26, 0],
 ];
-const ART = "res/Scene/ZombiePic/ta/tower_01.png";
+const ART = towerArtPath(1);
 const DIR = "UIRes/hechengdonghua/";
 
 /**
