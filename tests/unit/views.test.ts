@@ -12,6 +12,8 @@ import { EffectLightingUI } from "../../src/ui/UIPanel/EffectLightingUI";
 import { EffectSmokeUI } from "../../src/ui/UIPanel/EffectSmokeUI";
 import { EffectWeakUI } from "../../src/ui/UIPanel/EffectWeakUI";
 import { tanzhaodeng01UI } from "../../src/ui/prefab/tanzhaodeng01UI";
+import { hechengdonghua01UI } from "../../src/ui/prefab/hechengdonghua01UI";
+import { towerArtPath, towerViews } from "../../src/ui/prefab/towerViews";
 
 const frame = 1000 / 24;
 let k: HeadlessKit;
@@ -107,8 +109,7 @@ describe("effect, tip and badge views", () => {
 });
 
 describe("tower views and the merge celebration", () => {
-  it("build every tower level on one tree, the art and fire point by level, the frenzy copy placed", async () => {
-    const { towerViews, towerArtPath } = await import("../../src/ui/prefab/towerViews");
+  it("build every tower level on one tree, the art and fire point by level, the frenzy copy placed", () => {
     registerViews();
     const fireY = towerViews.map((V) => (new V() as any).getChildByName("firePoint").y);
     expect([fireY[0], fireY[1], fireY[3], fireY[7], fireY[10], fireY[14]]).toEqual([
@@ -134,8 +135,7 @@ describe("tower views and the merge celebration", () => {
     expect(list.some((p) => p.includes("baoji") || p.includes("tower_light"))).toBe(false);
   });
 
-  it("plays the merge celebration once to its end: old towers meet at the centre and vanish", async () => {
-    const { hechengdonghua01UI } = await import("../../src/ui/prefab/hechengdonghua01UI");
+  it("plays the merge celebration once to its end: old towers meet at the centre and vanish", () => {
     const view = onStage(new hechengdonghua01UI());
     const done = vi.fn();
     view.ani1.on("complete", done);

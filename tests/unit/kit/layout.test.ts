@@ -4,6 +4,7 @@ import { parseFnt } from "../../../src/kit/loader/fonts";
 import {
   bitmapFonts,
   Box,
+  Button,
   Dialog,
   Image,
   Label,
@@ -318,8 +319,7 @@ describe("nodes", () => {
     expect(p.drawOrder().map((n) => n.name)).toEqual(["b", "a", "c"]);
   });
 
-  it("delivers presses to the top-most button under the pointer, honouring mouseEnabled and mouseThrough", async () => {
-    const { Button } = await import("../../../src/kit");
+  it("delivers presses to the top-most button under the pointer, honouring mouseEnabled and mouseThrough", () => {
     const stage = k.kit.stage;
     const button = stage.addChild(new Button());
     button.size(100, 100);
