@@ -40,7 +40,6 @@ class KitInstance {
   readonly tickers = new Set<FrameTicker>();
   /** Called after the components' updates; the renderer syncs here. */
   afterFrame: (() => void) | null = null;
-  frameCount = 0;
 
   start(options: KitOptions): this {
     lifecycle.reset();
@@ -58,14 +57,12 @@ class KitInstance {
     this.prefabs = new Prefabs(this.loader);
     this.sound = new SoundManager(options.sound, (p) => this.loader.resolve(p));
     this.afterFrame = null;
-    this.frameCount = 0;
     return this;
   }
 
   /** One frame of `dtMs` milliseconds: timers, tweens, animations, then component updates. */
   frame(dtMs: number): void {
     const dt = Math.max(0, dtMs);
-    this.frameCount++;
     this.timer.delta = dt;
     this.timer.now += dt;
     this.timer.run();

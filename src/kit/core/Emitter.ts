@@ -35,10 +35,6 @@ export class Emitter {
     this.listeners = null;
   }
 
-  hasListener(type: string): boolean {
-    return (this.listeners?.get(type)?.length ?? 0) > 0;
-  }
-
   event(type: string, data?: any): boolean {
     const list = this.listeners?.get(type);
     if (!list || list.length === 0) return false;

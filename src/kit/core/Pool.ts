@@ -12,8 +12,4 @@ export class Pool {
     if (!list) this.pools.set(name, (list = []));
     if (!list.includes(item)) list.push(item);
   }
-
-  count(name: string): number {
-    return this.pools.get(name)?.length ?? 0;
-  }
 }

@@ -9,10 +9,6 @@ export class Registry {
   getClass<T = any>(key: string): T | undefined {
     return this.map.get(key);
   }
-
-  has(key: string): boolean {
-    return this.map.has(key);
-  }
 }
 
 export const registry = new Registry();

@@ -18,17 +18,9 @@ export class Timer {
     this.calls.push({ due: this.now + Math.max(0, delayMs), owner, fn, seq: this.seq++ });
   }
 
-  clear(owner: object | null, fn: () => void): void {
-    this.calls = this.calls.filter((c) => !(c.owner === owner && c.fn === fn));
-  }
-
   clearAll(owner: object | null): void {
     if (owner === null) return;
     this.calls = this.calls.filter((c) => c.owner !== owner);
-  }
-
-  get pendingCount(): number {
-    return this.calls.length;
   }
 
   /** Runs every call that is due, earliest first; calls scheduled meanwhile wait for their own time. */

@@ -76,10 +76,6 @@ export class Tweens {
     this.list = this.list.filter((t) => t.target !== target);
   }
 
-  get activeCount(): number {
-    return this.list.length;
-  }
-
   run(dt: number): void {
     if (this.list.length === 0) return;
     for (const tween of [...this.list]) if (tween.step(dt)) this.remove(tween);

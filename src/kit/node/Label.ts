@@ -41,10 +41,6 @@ export class Label extends Node {
     return `${this._text}|${this.font}|${this.fontSize}|${this.color}|${this.bold}|${this.stroke}|${this.strokeColor}|${this.align}|${this.valign}|${this.wordWrap}|${this.hasExplicitSize ? `${this.width}x${this.height}` : ""}`;
   }
 
-  get isBitmapFont(): boolean {
-    return bitmapFonts.get(this.font) !== undefined;
-  }
-
   /** Width of the unwrapped text. */
   measureText(): number {
     const font = bitmapFonts.get(this.font);

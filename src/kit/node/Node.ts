@@ -255,10 +255,6 @@ export class Node extends Emitter {
     return (this._children[index] as T) ?? null;
   }
 
-  getChildIndex(node: Node): number {
-    return this._children.indexOf(node);
-  }
-
   contains(node: Node): boolean {
     for (let n: Node | null = node; n; n = n.parent) if (n === this) return true;
     return false;

@@ -73,10 +73,6 @@ class Lifecycle {
       this.joining = [];
     }
   }
-
-  get liveCount(): number {
-    return this.live.length;
-  }
 }
 
 export const lifecycle = new Lifecycle();
