@@ -201,6 +201,5 @@ export class SkeletonPlayer extends Node implements FrameTicker {
     this.loadToken++;
     this.request = null;
     this.playing = null;
-    kit.tickers.delete(this);
   }
 }
