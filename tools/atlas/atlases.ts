@@ -5,7 +5,7 @@
 // Paths are relative to public/; the single picture files stay beside the atlases.
 import { existsSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { join, relative, sep } from "node:path";
-import { type Pixels, decodePng, encodePng, writePublic } from "../art/lib";
+import { type Pixels, PUBLIC_DIR, decodePng, encodePng, writePublic } from "../art/lib";
 import { packShelves } from "./pack";
 
 export const ATLAS_DIR = "res/atlas";
@@ -49,11 +49,11 @@ interface Entry {
   pixels: Pixels;
 }
 
-function collect(publicDir: string): Map<string, Entry[]> {
+function collect(): Map<string, Entry[]> {
   const groups = new Map<string, Entry[]>();
   for (const { folder, prefix } of ROOTS) {
-    for (const file of pngFiles(join(publicDir, folder))) {
-      const path = posix(relative(publicDir, file));
+    for (const file of pngFiles(join(PUBLIC_DIR, folder))) {
+      const path = posix(relative(PUBLIC_DIR, file));
       if (SKIPPED.some((s) => path.startsWith(s))) continue;
       let pixels: Pixels;
       try {
@@ -85,10 +85,10 @@ function blit(target: Pixels, source: Pixels, x: number, y: number): void {
 }
 
 /** Writes the atlas pages under public/res/atlas/ (dropping pages no longer made) and returns their list. */
-export function buildAtlases(publicDir: string): AtlasList {
+export function buildAtlases(): AtlasList {
   const list: AtlasList = { atlases: {} };
   const written = new Set<string>();
-  for (const [group, entries] of [...collect(publicDir)].sort(([a], [b]) => (a < b ? -1 : 1))) {
+  for (const [group, entries] of [...collect()].sort(([a], [b]) => (a < b ? -1 : 1))) {
     const packing = packShelves(
       entries.map((e) => ({ w: e.pixels.width, h: e.pixels.height })),
       MAX_SIDE,
@@ -111,8 +111,8 @@ export function buildAtlases(publicDir: string): AtlasList {
       written.add(names[i]);
     });
   }
-  for (const stale of pngFiles(join(publicDir, ATLAS_DIR))) {
-    if (!written.has(posix(relative(publicDir, stale)))) rmSync(stale);
+  for (const stale of pngFiles(join(PUBLIC_DIR, ATLAS_DIR))) {
+    if (!written.has(posix(relative(PUBLIC_DIR, stale)))) rmSync(stale);
   }
   // picture paths in a stable order inside each atlas
   for (const name of Object.keys(list.atlases)) {

@@ -9,16 +9,16 @@ import { VERSION_FILE, buildVersions } from "./versions";
 
 export const ATLAS_LIST = "fileconfig.json";
 
-export async function generate(publicDir = PUBLIC_DIR): Promise<void> {
-  const atlases = buildAtlases(publicDir);
+export async function generate(): Promise<void> {
+  const atlases = buildAtlases();
   // one rectangle per line keeps the list readable and its diffs small
   const atlasText = JSON.stringify(atlases, null, 1).replace(
     /\[\s*([-\d.]+),\s*([-\d.]+),\s*([-\d.]+),\s*([-\d.]+)\s*\]/g,
     "[$1, $2, $3, $4]",
   );
-  writeFileSync(join(publicDir, ATLAS_LIST), atlasText + "\n");
-  const versions = buildVersions(publicDir);
-  writeFileSync(join(publicDir, VERSION_FILE), JSON.stringify(versions, null, 1) + "\n");
+  writeFileSync(join(PUBLIC_DIR, ATLAS_LIST), atlasText + "\n");
+  const versions = buildVersions(PUBLIC_DIR);
+  writeFileSync(join(PUBLIC_DIR, VERSION_FILE), JSON.stringify(versions, null, 1) + "\n");
   const pictures = Object.values(atlases.atlases).reduce((sum, a) => sum + Object.keys(a).length, 0);
   console.log(
     `atlas: ${pictures} pictures in ${Object.keys(atlases.atlases).length} atlases; ${Object.keys(versions).length} files versioned`,
