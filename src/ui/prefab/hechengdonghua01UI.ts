@@ -49,12 +49,26 @@ const oldTowerScale: Keys = [
   [24, 1],
   [26, 0],
 ];
+/** At the wind-up's peak (frame 17) the old towers stretch taller but not wider. */
+const oldTowerScaleX: Keys = oldTowerScale.map(([f, v]) => [f, f === 17 ? 1 : v]);
 const oldTowerAlpha: Keys = [
   [0, 1],
   [24, 1],
   [26, 0],
 ];
 const ART = towerArtPath(1);
+/** Both old towers start hidden at the centre, at the new tower's size. */
+const oldTower = {
+  x: 360,
+  y: 640,
+  width: 154,
+  height: 371,
+  pivotX: 77,
+  pivotY: 186,
+  scaleX: 0,
+  scaleY: 0,
+  alpha: 0,
+};
 const DIR = "UIRes/hechengdonghua/";
 
 /**
@@ -101,28 +115,8 @@ export class hechengdonghua01UI extends InlineView {
           }),
         ],
       ),
-      image("ta1", ART, {
-        x: 360,
-        y: 640,
-        width: 154,
-        height: 371,
-        pivotX: 77,
-        pivotY: 186,
-        scaleX: 0,
-        scaleY: 0,
-        alpha: 0,
-      }),
-      image("ta2", ART, {
-        x: 360,
-        y: 640,
-        width: 154,
-        height: 371,
-        pivotX: 77,
-        pivotY: 186,
-        scaleX: 0,
-        scaleY: 0,
-        alpha: 0,
-      }),
+      image("ta1", ART, oldTower),
+      image("ta2", ART, oldTower),
       image("ta3", ART, {
         x: 360,
         y: 639,
@@ -287,7 +281,7 @@ export class hechengdonghua01UI extends InlineView {
               [21, 120],
               [24, 360],
             ],
-            scaleX: oldTowerScale.map(([f, v]) => [f, f === 17 ? 1 : v]),
+            scaleX: oldTowerScaleX,
             scaleY: oldTowerScale,
             rotation: [
               [0, 0],
@@ -308,7 +302,7 @@ export class hechengdonghua01UI extends InlineView {
               [21, 600],
               [24, 360],
             ],
-            scaleX: oldTowerScale.map(([f, v]) => [f, f === 17 ? 1 : v]),
+            scaleX: oldTowerScaleX,
             scaleY: oldTowerScale,
             rotation: [
               [0, 0],
