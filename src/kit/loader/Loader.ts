@@ -1,6 +1,7 @@
 import { storeJson, loadedJson } from "./jsonCache";
 import { textures, type Texture, type TextureBackend } from "./textures";
 import { bitmapFonts, parseFnt } from "./fonts";
+import { folderOf } from "./folderOf";
 import { errorMessage, faultOf } from "../core/errorMessage";
 
 /** Where files come from: fetch in the browser, the file system in tests. */
@@ -91,10 +92,9 @@ export class Loader {
   /** Loads an AngelCode text font and its page pictures, and registers it under `name`. */
   async loadFont(path: string, name: string): Promise<void> {
     const text = await this.loadText(path);
-    const dir = path.includes("/") ? path.slice(0, path.lastIndexOf("/") + 1) : "";
     let font;
     try {
-      font = parseFnt(text, name, dir);
+      font = parseFnt(text, name, folderOf(path));
     } catch (e) {
       throw faultOf(`font "${path}" is not a valid font file`, e);
     }

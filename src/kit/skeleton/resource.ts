@@ -1,6 +1,7 @@
 import { kit } from "../Kit";
 import type { Loader } from "../loader/Loader";
 import type { Texture } from "../loader/textures";
+import { folderOf } from "../loader/folderOf";
 import { readSkeleton, type SkeletonData } from "./format";
 
 /** A loaded skeleton: its data and one texture per part, cut from the atlas picture. */
@@ -29,8 +30,7 @@ export function loadSkeleton(url: string): Promise<SkeletonResource> {
 
 async function readResource(loader: Loader, url: string): Promise<SkeletonResource> {
   const data = readSkeleton(url, await loader.loadJson(url));
-  const dir = url.includes("/") ? url.slice(0, url.lastIndexOf("/") + 1) : "";
-  const atlasPath = dir + data.atlas;
+  const atlasPath = folderOf(url) + data.atlas;
   const atlas = await loader.loadImage(atlasPath);
   const parts: Record<string, Texture> = {};
   for (const [name, r] of Object.entries(data.parts)) {
