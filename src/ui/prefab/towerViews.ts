@@ -8,7 +8,6 @@ const FIRE_POINT_Y = [
   -132, -123, -123, -115, -123, -123, -123, -131, -123, -123, -132, -123, -123, -123, -133, -123, -131, -123,
   -123, -123,
 ];
-export const TOWER_LEVEL_MAX = FIRE_POINT_Y.length;
 
 /** "res/Scene/ZombiePic/ta/tower_07.png" for level 7. */
 export function towerArtPath(level: number): string {
