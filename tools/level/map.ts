@@ -47,7 +47,7 @@ const cornerSigns: Record<Corner, { sx: number; sy: number }> = {
  * A corner area: a box beyond one cut corner of the compound. Its wall leaves the compound at one
  * end of the cut, runs round the box (outer corner cut by `round`) and comes back to the other end.
  */
-export function areaOutline(corner: Corner, extent: number, round: number, pieces: number[]): Outline {
+function areaOutline(corner: Corner, extent: number, round: number, pieces: number[]): Outline {
   const { sx, sy } = cornerSigns[corner];
   const k = { x: CENTRE.x + sx * COMPOUND.halfWidth, y: CENTRE.y + sy * COMPOUND.halfHeight };
   const a = { x: k.x - sx * C, y: k.y };

@@ -4,7 +4,7 @@ import { filter, SAMPLE_RATE, type Signal } from "./synth";
  * Loudness as the ear judges a short sound: the loudest 50 ms window's RMS, after a
  * high-pass so that sub-bass rumble that phone speakers cannot play does not count.
  */
-export function shortTermLoudness(signal: Signal): number {
+function shortTermLoudness(signal: Signal): number {
   const weighted = filter(signal, "highpass", 150);
   const win = Math.round(SAMPLE_RATE * 0.05);
   const hop = Math.round(SAMPLE_RATE * 0.01);

@@ -20,7 +20,7 @@ const RATES: Record<number, number[]> = {
 };
 
 /** The layer III frame header at `offset`, or undefined when the bytes there are not one. */
-export function readFrameHeader(bytes: Uint8Array, offset: number): FrameHeader | undefined {
+function readFrameHeader(bytes: Uint8Array, offset: number): FrameHeader | undefined {
   if (offset + 4 > bytes.length) return undefined;
   const h =
     ((bytes[offset] << 24) | (bytes[offset + 1] << 16) | (bytes[offset + 2] << 8) | bytes[offset + 3]) >>> 0;

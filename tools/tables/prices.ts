@@ -3,7 +3,7 @@
  * Factors are given in hundredths so the whole ladder stays in integers:
  * a float product such as 101170 * 1.15 lands just under .5 and would round down.
  */
-export function nextPrice(price: number, factorPercent: number): number {
+function nextPrice(price: number, factorPercent: number): number {
   const exactTimes100 = BigInt(price) * BigInt(factorPercent);
   return Number((exactTimes100 + 50n) / 100n);
 }

@@ -32,12 +32,6 @@ export function svgToJpeg(svg: string, quality = 90): Buffer {
   );
 }
 
-export function svgToPixels(svg: string): Pixels {
-  const img = rendered(svg);
-  // resvg hands back premultiplied pixels; the PNG path un-premultiplies, so decode that for straight alpha.
-  return decodePng(Buffer.from(img.asPng()));
-}
-
 export function decodePng(buf: Buffer): Pixels {
   const png = PNG.sync.read(buf);
   return { width: png.width, height: png.height, data: new Uint8Array(png.data) };

@@ -181,7 +181,7 @@ export function coin(dr: Drawing, cx: number, cy: number, r: number): void {
 }
 
 /** An open arc from `from` to `to` degrees (0 = right, clockwise), for highlights. */
-export function arcBand(cx: number, cy: number, r: number, from: number, to: number): string {
+function arcBand(cx: number, cy: number, r: number, from: number, to: number): string {
   const p = (deg: number) => [
     cx + r * Math.cos((deg * Math.PI) / 180),
     cy + r * Math.sin((deg * Math.PI) / 180),

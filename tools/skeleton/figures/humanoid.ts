@@ -34,20 +34,6 @@ export interface BodyArt {
   extra?: Record<string, PartArt>;
 }
 
-/** Bones under "body" so that a fall or a squash leaves the ground shadow where it is. */
-export const LIMBS = [
-  "upperB",
-  "foreB",
-  "thighB",
-  "shinB",
-  "torso",
-  "thighF",
-  "shinF",
-  "head",
-  "upperF",
-  "foreF",
-];
-
 /**
  * Sets up the standard rig: root (ground) > shadow, body > hip > torso > head and arms; hip > legs.
  * Slots are drawn back arm, back leg, torso, front leg, head, front arm; each `between` entry

@@ -325,7 +325,7 @@ function torsoPart(b: Build, look: Look): PartArt {
 }
 
 /** The head, facing right; `shocked` is the electrocuted face (wide eyes, hair on end). */
-export function headPart(look: Look, shocked: boolean): PartArt {
+function headPart(look: Look, shocked: boolean): PartArt {
   const w = look.headW;
   const h = look.headH;
   const horn = look.head === "horns" ? 14 : 0;

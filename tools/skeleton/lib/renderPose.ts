@@ -27,7 +27,7 @@ function poseSvg(
 }
 
 /** Bounds of every drawn part over the given poses. */
-export function poseBounds(data: SkeletonData, poses: SlotPose[][]): Box {
+function poseBounds(data: SkeletonData, poses: SlotPose[][]): Box {
   const box: Box = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
   for (const list of poses)
     for (const p of list) {
@@ -85,6 +85,6 @@ export function renderStrip(
 }
 
 /** Width and height from a PNG's header. */
-export function pngSize(png: Buffer): { width: number; height: number } {
+function pngSize(png: Buffer): { width: number; height: number } {
   return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
 }
