@@ -13,20 +13,23 @@ import { MoneyTipsUI } from "./UIPanel/MoneyTipsUI";
 import { TowerInfoUI } from "./UIPanel/TowerInfoUI";
 import * as scenes from "./UIPanel/sceneViews";
 
-/** Registers every view class in one pass: the prefab group first, then the panel group. */
-export function registerViews(): void {
-  registerView("prefab", "hechengdonghua01UI", hechengdonghua01UI);
-  registerView("prefab", "tanzhaodeng01UI", tanzhaodeng01UI);
-  for (const view of towerViews) registerView("prefab", view.name, view);
+const prefabViews = { hechengdonghua01UI, tanzhaodeng01UI };
+const panelViews = {
+  EffectBlastUI,
+  EffectBoomUI,
+  EffectCrazyUI,
+  EffectLightingUI,
+  EffectSmokeUI,
+  EffectWeakUI,
+  EmojiUI,
+  MoneyTipsUI,
+  TowerInfoUI,
+  ...scenes,
+};
 
-  registerView("UIPanel", "EffectBlastUI", EffectBlastUI);
-  registerView("UIPanel", "EffectBoomUI", EffectBoomUI);
-  registerView("UIPanel", "EffectCrazyUI", EffectCrazyUI);
-  registerView("UIPanel", "EffectLightingUI", EffectLightingUI);
-  registerView("UIPanel", "EffectSmokeUI", EffectSmokeUI);
-  registerView("UIPanel", "EffectWeakUI", EffectWeakUI);
-  registerView("UIPanel", "EmojiUI", EmojiUI);
-  registerView("UIPanel", "MoneyTipsUI", MoneyTipsUI);
-  registerView("UIPanel", "TowerInfoUI", TowerInfoUI);
-  for (const [name, cls] of Object.entries(scenes)) registerView("UIPanel", name, cls);
+/** Registers every view class in one pass, each by its own name: the prefab group first, then the panel group. */
+export function registerViews(): void {
+  for (const [name, view] of Object.entries(prefabViews)) registerView("prefab", name, view);
+  for (const view of towerViews) registerView("prefab", view.name, view);
+  for (const [name, view] of Object.entries(panelViews)) registerView("UIPanel", name, view);
 }
