@@ -1,13 +1,20 @@
 /** Writes the level scene, the prefab files and the map pictures. Same input, same bytes. */
 import { pathToFileURL } from "node:url";
 import { svgToJpeg, svgToPng, writePublic } from "../art/lib";
-import { AREAS } from "./map";
+import { AREAS, SIGN_SIZE } from "./map";
 import { scenery, wallPieces } from "./layout";
 import { arrowSvg, fangziSvg, padSvg, postSvg, scenerySvg, signSvg, wallPieceSvg } from "./propArt";
 import { groundSvg, offeredAreaSvg, ownedAreaSvg } from "./groundArt";
 import { levelScene, pictures } from "./scene";
-import { SIGN_SIZE } from "./map";
-import { WORKER_PREFAB, ZOMBIE_PREFABS, bulletPrefab, workerPrefab, zombiePrefab } from "./prefabs";
+import {
+  BULLET_PREFAB,
+  WORKER_PREFAB,
+  ZOMBIE_PREFABS,
+  bulletPrefab,
+  prefabPath,
+  workerPrefab,
+  zombiePrefab,
+} from "./prefabs";
 
 const json = (value: unknown) => Buffer.from(JSON.stringify(value, null, 1) + "\n");
 
@@ -32,9 +39,9 @@ export async function generate(): Promise<void> {
     );
   }
   writePublic("UIPanel/Level1.json", json(levelScene()));
-  for (const name of ZOMBIE_PREFABS) writePublic(`prefab/${name}.json`, json(zombiePrefab(name)));
-  writePublic(`prefab/${WORKER_PREFAB}.json`, json(workerPrefab()));
-  writePublic("prefab/Bullet1.json", json(bulletPrefab()));
+  for (const name of ZOMBIE_PREFABS) writePublic(prefabPath(name), json(zombiePrefab(name)));
+  writePublic(prefabPath(WORKER_PREFAB), json(workerPrefab()));
+  writePublic(prefabPath(BULLET_PREFAB), json(bulletPrefab()));
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {

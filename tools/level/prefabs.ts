@@ -14,6 +14,10 @@ export const ZOMBIE_PREFABS = [
   "npc_011",
 ];
 export const WORKER_PREFAB = "npc_002";
+export const BULLET_PREFAB = "Bullet1";
+
+/** A prefab file's path under public/, as the level scene refers to it. */
+export const prefabPath = (name: string) => `prefab/${name}.json`;
 
 /** Where the skeleton generator writes a figure's skeleton, and where its prefab points. */
 export const npcSkeletonPath = (name: string) => `UIRes/npc/${name}.sk`;
@@ -68,7 +72,7 @@ export function bulletPrefab(): LayoutNode {
   });
   return {
     type: "Sprite",
-    props: { name: "Bullet1", mouseEnabled: false },
+    props: { name: BULLET_PREFAB, mouseEnabled: false },
     compId: 1,
     child: [{ type: "Image", props: { name: "bg", var: "bg", skin, anchorX: 0.5, anchorY: 0.5 }, compId: 2 }],
     animations: [

@@ -37,6 +37,7 @@ import {
   SCENERY_SIZE,
 } from "./propArt";
 import { areaBox } from "./groundArt";
+import { BULLET_PREFAB, WORKER_PREFAB, ZOMBIE_PREFABS, prefabPath } from "./prefabs";
 import type { Pt } from "./outline";
 
 export const MAP_DIR = "res/Scene/map/";
@@ -87,8 +88,6 @@ function wallNode(name: string, path: Pt[], loop: boolean): LayoutNode {
     { type: "Script", props: { runtime: "script/component/ChainUpdate" } },
   ]);
 }
-
-const prefabPath = (name: string) => `prefab/${name}.json`;
 
 export function levelScene(): LayoutNode {
   nextId = 1;
@@ -195,13 +194,10 @@ export function levelScene(): LayoutNode {
   ];
 
   const npcRefs: Record<string, string> = {};
-  for (let i = 1; i <= 11; i++) {
-    const name = `npc_${String(i).padStart(3, "0")}`;
-    npcRefs[name] = prefabPath(name);
-  }
+  for (const name of [...ZOMBIE_PREFABS, WORKER_PREFAB].sort()) npcRefs[name] = prefabPath(name);
   const manager: LayoutNode = {
     type: "Script",
-    props: { runtime: "script/component/LevelManager", ...npcRefs, bullet1: prefabPath("Bullet1") },
+    props: { runtime: "script/component/LevelManager", ...npcRefs, bullet1: prefabPath(BULLET_PREFAB) },
   };
 
   root.child = [ground, pads, layer, signs, spawns, ...wallNodes, ...markers, manager];
