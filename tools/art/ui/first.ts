@@ -115,60 +115,37 @@ function keep(d: Drawing): void {
   d.add(
     ellipse(360, 905, 140, 22, { fill: "#000000", "fill-opacity": 0.25 }),
     // side towers
-    rect(
-      222,
-      700,
-      70,
-      200,
-      {
-        fill: d.linear(
-          [
-            [0, lighten(stone, 0.2)],
-            [1, darken(stone, 0.15)],
-          ],
-          0,
-          0,
-          1,
-          0,
-        ),
-        stroke: edge,
-        "stroke-width": OUTLINE,
-      },
-      6,
+    ...[222, 428].map((x) =>
+      rect(
+        x,
+        700,
+        70,
+        200,
+        {
+          fill: d.linear(
+            [
+              [0, lighten(stone, 0.2)],
+              [1, darken(stone, 0.15)],
+            ],
+            0,
+            0,
+            1,
+            0,
+          ),
+          stroke: edge,
+          "stroke-width": OUTLINE,
+        },
+        6,
+      ),
     ),
-    rect(
-      428,
-      700,
-      70,
-      200,
-      {
-        fill: d.linear(
-          [
-            [0, lighten(stone, 0.2)],
-            [1, darken(stone, 0.15)],
-          ],
-          0,
-          0,
-          1,
-          0,
-        ),
-        stroke: edge,
+    ...[257, 463].map((x) =>
+      path(`M${x - 45},706L${x},620L${x + 45},706Z`, {
+        fill: roof,
+        stroke: darken(roof, 0.55),
         "stroke-width": OUTLINE,
-      },
-      6,
+        "stroke-linejoin": "round",
+      }),
     ),
-    path("M212,706L257,620L302,706Z", {
-      fill: roof,
-      stroke: darken(roof, 0.55),
-      "stroke-width": OUTLINE,
-      "stroke-linejoin": "round",
-    }),
-    path("M418,706L463,620L508,706Z", {
-      fill: roof,
-      stroke: darken(roof, 0.55),
-      "stroke-width": OUTLINE,
-      "stroke-linejoin": "round",
-    }),
     // main keep
     rect(
       282,

@@ -275,34 +275,23 @@ export const hudPictures: Picture[] = [
             0,
           ),
         }),
-        rect(0, 10, 640, 3, {
-          fill: d.linear(
-            [
-              [0, palette.gold, 0],
-              [0.2, palette.gold, 1],
-              [0.8, palette.gold, 1],
-              [1, palette.gold, 0],
-            ],
-            0,
-            0,
-            1,
-            0,
-          ),
-        }),
-        rect(0, 79, 640, 3, {
-          fill: d.linear(
-            [
-              [0, palette.gold, 0],
-              [0.2, palette.gold, 1],
-              [0.8, palette.gold, 1],
-              [1, palette.gold, 0],
-            ],
-            0,
-            0,
-            1,
-            0,
-          ),
-        }),
+        // gold edges along the top and the bottom
+        ...[10, 79].map((y) =>
+          rect(0, y, 640, 3, {
+            fill: d.linear(
+              [
+                [0, palette.gold, 0],
+                [0.2, palette.gold, 1],
+                [0.8, palette.gold, 1],
+                [1, palette.gold, 0],
+              ],
+              0,
+              0,
+              1,
+              0,
+            ),
+          }),
+        ),
       ),
   },
   {
