@@ -434,27 +434,15 @@ function headPart(look: Look, shocked: boolean): PartArt {
     }
     // stitches on the scalp
     if (look.head !== "hood" && look.head !== "helmet")
-      svg +=
-        line(
+      for (const [x1, y1, x2, y2] of [
+        [0.3, 0.3, 0.1, 0.22],
+        [0.24, 0.33, 0.22, 0.21],
+        [0.16, 0.3, 0.14, 0.18],
+      ])
+        svg += line(
           [
-            [cx - w * 0.3, cy - h * 0.3],
-            [cx - w * 0.1, cy - h * 0.22],
-          ],
-          shade(skin, 0.4),
-          1.5,
-        ) +
-        line(
-          [
-            [cx - w * 0.24, cy - h * 0.33],
-            [cx - w * 0.22, cy - h * 0.21],
-          ],
-          shade(skin, 0.4),
-          1.5,
-        ) +
-        line(
-          [
-            [cx - w * 0.16, cy - h * 0.3],
-            [cx - w * 0.14, cy - h * 0.18],
+            [cx - w * x1, cy - h * y1],
+            [cx - w * x2, cy - h * y2],
           ],
           shade(skin, 0.4),
           1.5,
