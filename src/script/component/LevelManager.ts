@@ -1,4 +1,5 @@
 import { Component, kit, type Node, type Point } from "../../kit";
+import { errorMessage } from "../../kit/core/errorMessage";
 import { ConfigData } from "../core/ConfigData";
 import { GameData } from "../core/GameData";
 import { nativeOpen } from "../../libs/androidUtil";
@@ -630,7 +631,7 @@ export class LevelManager extends Component {
   private loadPrefab(path: string): void {
     if (!path) return;
     kit.prefabs.load(path).catch((e: unknown) => {
-      console.error(`prefab "${path}" could not be read: ${e instanceof Error ? e.message : String(e)}`);
+      console.error(`prefab "${path}" could not be read: ${errorMessage(e)}`);
     });
   }
 }

@@ -1,4 +1,5 @@
 import { kit } from "../../kit";
+import { errorMessage } from "../../kit/core/errorMessage";
 
 export type Table<Row> = Record<string, Row>;
 /** A wave: start second after the fight begins, troop group key, spawn rectangle 1 to 4. */
@@ -177,7 +178,7 @@ export class ConfigData {
     try {
       table = await loadJson(file);
     } catch (error) {
-      ConfigData.fail(file, error instanceof Error ? error.message : String(error));
+      ConfigData.fail(file, errorMessage(error));
       return;
     }
     if (typeof table !== "object" || table === null || Array.isArray(table)) {

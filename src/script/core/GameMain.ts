@@ -1,5 +1,6 @@
 import { kit } from "../../kit";
 import { startBrowserKit } from "../../kit/browser/startBrowserKit";
+import { errorMessage } from "../../kit/core/errorMessage";
 import { StartupConfig } from "./StartupConfig";
 
 /** The marker line written once the kit's lists are in. */
@@ -65,9 +66,7 @@ export class GameMain {
   /** A missing or broken list leaves resources unversioned or unpacked; the start-up goes on. */
   private loadList(what: string, load: () => Promise<void>, then: () => void): void {
     load().then(then, (error: unknown) => {
-      console.error(
-        `the ${what} list could not be loaded: ${error instanceof Error ? error.message : error}`,
-      );
+      console.error(`the ${what} list could not be loaded: ${errorMessage(error)}`);
       then();
     });
   }
