@@ -73,10 +73,9 @@ export class LevelWaves {
 
   /** The level row's waves, sorted by start time, and the count of zombies to kill. */
   loadWaves(row: number): void {
-    const waves = ConfigData.levelData[String(row)]?.npc ?? [];
-    if (!ConfigData.levelData[String(row)])
-      console.error(`level row ${row} is missing: a level without waves`);
-    this.levelZombieDatas = waves.map((wave) => [...wave] as Wave);
+    const levelRow = ConfigData.levelData[String(row)];
+    if (!levelRow) console.error(`level row ${row} is missing: a level without waves`);
+    this.levelZombieDatas = (levelRow?.npc ?? []).map((wave) => [...wave] as Wave);
     this.zombieTotalCount = 0;
     for (const wave of this.levelZombieDatas)
       for (const [, count] of this.groupTroops(wave[1])) this.zombieTotalCount += troopCount(count);
