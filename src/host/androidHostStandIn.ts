@@ -1,8 +1,6 @@
-import { HOST_OBJECT_NAME, type AndroidHost } from "../libs/androidUtil";
+import { HOST_OBJECT_NAME, type AndroidHost, type HostAnswers } from "../libs/androidUtil";
 import { showAdvertOverlay, type AdvertOverlay } from "./advertOverlay";
 import { pageNoticeLine } from "./pageNoticeLine";
-
-type AnswerWindow = Window & { androidToJsAwardSucceed?: () => void; androidToJsAwardFail?: () => void };
 
 /**
  * Plays the Android app in a desktop browser: with `?host=android` in the address it puts a host
@@ -11,8 +9,8 @@ type AnswerWindow = Window & { androidToJsAwardSucceed?: () => void; androidToJs
  */
 export function installAndroidHostStandIn(win: Window): boolean {
   if (new URLSearchParams(win.location.search).get("host") !== "android") return false;
-  const page = win as AnswerWindow;
-  const answer = (name: "androidToJsAwardSucceed" | "androidToJsAwardFail") => {
+  const page = win as Window & HostAnswers;
+  const answer = (name: keyof HostAnswers) => {
     const reply = page[name];
     if (typeof reply === "function") reply();
     else console.error(`host stand-in: the page has no ${name} to answer`);

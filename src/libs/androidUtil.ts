@@ -13,10 +13,13 @@ export interface AndroidHost {
 /** The name under which the app puts its object into the page. */
 export const HOST_OBJECT_NAME = "vexmoorHost";
 
-type HostWindow = { [HOST_OBJECT_NAME]?: Partial<AndroidHost> } & {
+/** The window functions through which the host answers a rewarded video. */
+export interface HostAnswers {
   androidToJsAwardSucceed?: () => void;
   androidToJsAwardFail?: () => void;
-};
+}
+
+type HostWindow = { [HOST_OBJECT_NAME]?: Partial<AndroidHost> } & HostAnswers;
 
 type Action = () => void;
 const nothing: Action = () => {};
