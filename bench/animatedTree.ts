@@ -13,6 +13,18 @@ class Wander extends Component {
   }
 }
 
+/** The kit-frame benchmark's tree, headless and in the browser: its size and its pictures. */
+export const KIT_FRAME_NODES = 3000;
+export const KIT_FRAME_PICTURES = [
+  "UIRes/common/coin.png",
+  "UIRes/game/zidan.png",
+  "UIRes/common/btn_green.png",
+  "UIRes/skill/icon_bomb.png",
+];
+
+/** What the browser page of the kit-frame benchmark hands back: frame, sync and draw times in ms. */
+export type KitFrameResult = { frame: number[]; sync: number[]; draw: number[] } | { error: string };
+
 /**
  * A tree of `count` animated nodes in groups of ten under boxes: pictures mostly, some labels, the
  * mix a full battle screen has. Picture paths are given by the caller (files differ by host).

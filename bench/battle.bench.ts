@@ -7,9 +7,11 @@ import { startFight, type Game } from "../tests/unit/battle/harness";
 
 const FRAME_MS = 16;
 const MEASURED_FRAMES = 600;
+/** Level row 10 as the tenth level plays it, the corner-area hint already seen. */
+const ROW_TEN = { seed: 10, record: { activeLevel: 9, isAreaGuide: false } };
 
 async function rowTenFight(): Promise<Game> {
-  const game = await startFight({ seed: 10, record: { activeLevel: 9, isAreaGuide: false } });
+  const game = await startFight(ROW_TEN);
   // All ten waves out: the last comes at second 29.
   game.until(() => game.level.waves.zombieSpawnState >= 70, 100000, FRAME_MS);
   return game;
@@ -42,7 +44,7 @@ async function perFrame(): Promise<void> {
 
 async function wholeLevel(): Promise<void> {
   const start = performance.now();
-  const game = await startFight({ seed: 10, record: { activeLevel: 9, isAreaGuide: false } });
+  const game = await startFight(ROW_TEN);
   let frames = 0;
   await game.runUntil(
     () => {

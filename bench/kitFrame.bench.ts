@@ -1,19 +1,18 @@
 // The kit's frame for 3000 animated nodes: component updates plus the render sync, in ms of script time.
 import { startHeadlessKit } from "../src/kit/headless";
 import { launchBrowser, serveSource } from "../tests/browser/harness";
-import { buildAnimatedTree, describe, figures } from "./animatedTree";
-
-const NODES = 3000;
-const PICTURES = [
-  "UIRes/common/coin.png",
-  "UIRes/game/zidan.png",
-  "UIRes/common/btn_green.png",
-  "UIRes/skill/icon_bomb.png",
-];
+import {
+  KIT_FRAME_NODES as NODES,
+  KIT_FRAME_PICTURES,
+  buildAnimatedTree,
+  describe,
+  figures,
+  type KitFrameResult,
+} from "./animatedTree";
 
 async function headless(): Promise<void> {
   const k = startHeadlessKit({ seed: 1 });
-  buildAnimatedTree(k.kit.stage, NODES, PICTURES);
+  buildAnimatedTree(k.kit.stage, NODES, KIT_FRAME_PICTURES);
   await k.settle();
   k.frames(60);
   const samples: number[] = [];
@@ -40,8 +39,7 @@ async function inBrowser(): Promise<void> {
         timeout: 120000,
       },
     );
-    const result = (await handle.jsonValue()) as
-      { frame: number[]; sync: number[]; draw: number[] } | { error: string };
+    const result = (await handle.jsonValue()) as KitFrameResult;
     if ("error" in result) throw new Error(result.error);
     console.log(
       `browser kit.frame, ${NODES} nodes (updates + sync + draw calls): ${describe(figures(result.frame))}`,

@@ -1,21 +1,19 @@
 // Page script of the browser benchmark: the real browser kit drawing 3000 animated nodes.
 import { kit } from "../../src/kit";
 import { startBrowserKit } from "../../src/kit/browser/startBrowserKit";
-import { buildAnimatedTree } from "../animatedTree";
+import {
+  KIT_FRAME_NODES as NODES,
+  KIT_FRAME_PICTURES,
+  buildAnimatedTree,
+  type KitFrameResult,
+} from "../animatedTree";
 
-const NODES = 3000;
 const WARM_UP = 30;
 const MEASURED = 300;
-const PICTURES = [
-  "/UIRes/common/coin.png",
-  "/UIRes/game/zidan.png",
-  "/UIRes/common/btn_green.png",
-  "/UIRes/skill/icon_bomb.png",
-];
+// This page lives in bench/browser/: the pictures are addressed from the site's root.
+const PICTURES = KIT_FRAME_PICTURES.map((p) => `/${p}`);
 
-type BenchWindow = Window & {
-  benchResult?: { frame: number[]; sync: number[]; draw: number[] } | { error: string };
-};
+type BenchWindow = Window & { benchResult?: KitFrameResult };
 
 async function run(): Promise<void> {
   const browser = startBrowserKit({ width: 720, height: 1280, seed: 1 });
