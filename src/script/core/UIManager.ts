@@ -18,10 +18,7 @@ export class UIManager {
    * rest. A panel that cannot be opened is logged and nothing else changes.
    */
   static ShowUIPanel(name: string): Promise<Node | null> {
-    return kit.scenes.open(`UIPanel/${name}.scene`).then(
-      (scene) => scene,
-      // The kit has already named the file and the fault on the console.
-      () => null,
-    );
+    // The kit has already named the file and the fault on the console.
+    return kit.scenes.open(`UIPanel/${name}.scene`).catch(() => null);
   }
 }
