@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { ZOMBIE_WALK_TARGET } from "../../src/script/component/Zombie";
 import type { SavedRecord } from "../../src/script/core/GameData";
 import {
   browserSession,
@@ -139,9 +140,9 @@ describe("the level scene on a phone", () => {
     await shoot("level-zombies-walking");
     expect(later.actionState).toBe(45);
     expect(later.zombies.length).toBeGreaterThanOrEqual(first.zombies.length);
-    const base = { x: 1269, y: 1667 };
+    const target = ZOMBIE_WALK_TARGET;
     const meanDistance = (v: LevelView) =>
-      v.zombies.reduce((sum, z) => sum + Math.hypot(z.x - base.x, z.y - base.y), 0) / v.zombies.length;
+      v.zombies.reduce((sum, z) => sum + Math.hypot(z.x - target.x, z.y - target.y), 0) / v.zombies.length;
     // The first arrivals have walked on; those new since have risen further out.
     const walked = later.zombies.slice(0, first.zombies.length);
     expect(meanDistance({ ...later, zombies: walked })).toBeLessThan(meanDistance(first) - 50);
