@@ -4,7 +4,7 @@ import { registry, type LayoutNode } from "../../src/kit";
 import { startHeadlessKit } from "../../src/kit/headless";
 import { pictureSize } from "../../src/kit/loader/pictureSize";
 import { ChainUpdate, wallCheckPoints, wallVertexPath } from "../../src/script/component/ChainUpdate";
-import { NPC_PREFABS } from "../../src/script/component/LevelManager";
+import { NPC_PREFABS } from "../../src/script/component/npcPrefabs";
 import { ZOMBIE_WALK_TARGET } from "../../src/script/component/Zombie";
 import { firstWallMet, wallCheckRecord } from "../../src/script/component/level/wallRecords";
 import type { AreaRow } from "../../src/script/core/ConfigData";

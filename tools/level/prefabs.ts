@@ -1,19 +1,9 @@
 /** The zombie, worker and bullet prefab files, in the layout-description form of the scene files. */
 import type { LayoutNode } from "../../src/kit/layout/buildView";
 
-export const ZOMBIE_PREFABS = [
-  "npc_001",
-  "npc_003",
-  "npc_004",
-  "npc_005",
-  "npc_006",
-  "npc_007",
-  "npc_008",
-  "npc_009",
-  "npc_010",
-  "npc_011",
-];
-export const WORKER_PREFAB = "npc_002";
+import { WORKER_PREFAB, ZOMBIE_PREFABS } from "../../src/script/component/npcPrefabs";
+
+export { WORKER_PREFAB, ZOMBIE_PREFABS };
 export const BULLET_PREFAB = "Bullet1";
 
 /** A prefab file's path under public/, as the level scene refers to it. */

@@ -15,22 +15,7 @@ import { LevelWorkers } from "./level/LevelWorkers";
 import { LevelZombies } from "./level/LevelZombies";
 import { MapInput } from "./level/MapInput";
 import type { WallCheckRecord } from "./level/wallRecords";
-
-/** The eleven prefabs the level scene hands over: zombies, and the worker "npc_002". */
-export const NPC_PREFABS = [
-  "npc_001",
-  "npc_002",
-  "npc_003",
-  "npc_004",
-  "npc_005",
-  "npc_006",
-  "npc_007",
-  "npc_008",
-  "npc_009",
-  "npc_010",
-  "npc_011",
-] as const;
-type NpcPrefab = (typeof NPC_PREFABS)[number];
+import { NPC_PREFABS, type NpcPrefab } from "./npcPrefabs";
 
 /** Ticks per millisecond of a frame; a frame longer than 625 ms counts as one tick. */
 const TICKS_PER_MS = 0.08;

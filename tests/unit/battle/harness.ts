@@ -9,7 +9,8 @@ import { GameData, RECORD_KEY, type SavedRecord } from "../../../src/script/core
 import { PlatformSdk } from "../../../src/script/core/PlatformSdk";
 import { SceneUtil } from "../../../src/script/core/SceneUtil";
 import { UIManager } from "../../../src/script/core/UIManager";
-import { LevelManager, NPC_PREFABS } from "../../../src/script/component/LevelManager";
+import { LevelManager } from "../../../src/script/component/LevelManager";
+import { NPC_PREFABS } from "../../../src/script/component/npcPrefabs";
 import { ChainUpdate } from "../../../src/script/component/ChainUpdate";
 import { Zombie } from "../../../src/script/component/Zombie";
 import { MemoryStorage } from "../../shared/memoryStorage";
