@@ -9,6 +9,8 @@ class Lifecycle {
   private live: Component[] = [];
   private joining: Component[] = [];
   private leaving = false;
+  /** Bumped whenever a node leaves the stage, so the renderer drops views only after a change. */
+  leftStage = 0;
 
   reset(): void {
     this.live = [];
@@ -23,6 +25,7 @@ class Lifecycle {
   }
 
   detach(node: Node): void {
+    this.leftStage++;
     node.onDisable();
     node._onStage = false;
     for (const comp of node.components) this.deactivate(comp);

@@ -2,6 +2,7 @@ import { autoDetectRenderer, RendererType, type Container, type Renderer } from 
 import type { Node } from "../node/Node";
 import { textures } from "../loader/textures";
 import { registry } from "../core/Registry";
+import { lifecycle } from "../node/lifecycle";
 import type { ChainCollider } from "../physics/ChainCollider";
 import { NodeView } from "./nodeViews";
 
@@ -20,6 +21,8 @@ export interface RendererOptions {
 export class PixiRenderer {
   private readonly views = new Map<Node, NodeView>();
   private nodesDrawn = 0;
+  /** The stage-leaving count at the last sweep of stale views. */
+  private sweptAt = -1;
   /** Set while chain colliders are outlined; looked up by name so drawing needs no physics code. */
   private colliderClass: typeof ChainCollider | null = null;
 
@@ -58,6 +61,8 @@ export class PixiRenderer {
   sync(): void {
     this.nodesDrawn = 0;
     this.visit(this.root, textures.version);
+    if (lifecycle.leftStage === this.sweptAt) return;
+    this.sweptAt = lifecycle.leftStage;
     for (const [node, view] of this.views) {
       if (node.destroyed || (!node._onStage && node !== this.root)) {
         view.destroy();
