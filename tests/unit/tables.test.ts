@@ -1,4 +1,5 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
+import { loadedJson } from "../../src/kit/loader/jsonCache";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -165,7 +166,7 @@ describe("ConfigData loading", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("fills each slot as its file arrives and is ready once all thirteen are in", async () => {
-    const k = startHeadlessKit();
+    startHeadlessKit();
     ConfigData.loadConfig();
     expect(ConfigData.levelData["1"]).toBeUndefined();
     await ConfigData.ready();
@@ -176,7 +177,7 @@ describe("ConfigData loading", () => {
     expect(ConfigData.towerData["20"].costMoney).toBe(1192368);
     expect(ConfigData.porterData["8"].count).toBe("9");
     expect(Object.keys(ConfigData.gunData)).toHaveLength(50);
-    expect(k.kit.loader.getRes("First/JsonDatas/npcGroup.json")).toBe(ConfigData.npcGroupData);
+    expect(loadedJson("First/JsonDatas/npcGroup.json")).toBe(ConfigData.npcGroupData);
   });
 
   it("names a missing or broken table, keeps the others and does not throw", async () => {

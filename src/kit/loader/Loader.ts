@@ -78,10 +78,6 @@ export class Loader {
     return job;
   }
 
-  getRes(path: string): unknown {
-    return loadedJson(path) ?? textures.get(path);
-  }
-
   /** Loads a picture and resolves once it has arrived (or failed: then it rejects). */
   async loadImage(path: string): Promise<Texture> {
     const tex = await textures.whenSettled(path);
