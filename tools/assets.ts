@@ -6,6 +6,7 @@ import { generate as sounds } from "./sound/generate";
 import { generate as art } from "./art/generate";
 import { generate as skeletons } from "./skeleton/generate";
 import { generate as level } from "./level/generate";
+import { generate as panels } from "./panels/generate";
 import { generate as atlases } from "./atlas/generate";
 
 const steps: [string, () => Promise<void>][] = [
@@ -15,6 +16,7 @@ const steps: [string, () => Promise<void>][] = [
   ["art", art],
   ["skeletons", skeletons],
   ["level scene", level],
+  ["panel scenes", panels],
   ["atlases and version list", atlases],
 ];
 
