@@ -1,4 +1,5 @@
 import type { PointerEvt } from "../../kit";
+import type { TowerInfoUI } from "../../ui/UIPanel/TowerInfoUI";
 
 /** What is left of the countdown (ticks, never below 0) and the level being played. */
 export interface CountdownRecord {
@@ -42,4 +43,8 @@ export interface GameHud {
   refreshGoldUI(): void;
   refreshTotalZombieUI(count: number): void;
   addCriticalEffectUI(stageX: number, stageY: number): void;
+  /** The first free badge of the pool of 13, now held; none while all are held. */
+  bindFreeTowerInfoUI(): TowerInfoUI | null;
+  /** Parks a held badge and frees it; a badge not of the pool changes nothing. */
+  releaseTowerInfoUI(badge: TowerInfoUI): void;
 }
