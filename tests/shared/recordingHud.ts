@@ -1,30 +1,23 @@
-import { Box, kit, type PointerEvt } from "../../src/kit";
-import { TowerInfoUI } from "../../src/ui/UIPanel/TowerInfoUI";
+import { kit, type PointerEvt } from "../../src/kit";
 import { SceneUtil } from "../../src/script/core/SceneUtil";
 import type { CountdownRecord, GameHud, GuideRecord, SkillTimingRecord } from "../../src/script/core/GameHud";
+import { TowerBadgePool } from "../../src/script/view/TowerBadgePool";
+import type { TowerInfoUI } from "../../src/ui/UIPanel/TowerInfoUI";
 
 type Call = [string, ...unknown[]];
 
-/** One badge per tower base; a free one waits off the stage. */
-const BADGE_COUNT = 13;
-const BADGE_PARKED = [-100, -100] as const;
-
-/** A HUD that records what the battle tells it; its first-press rule is the real one. */
+/**
+ * A HUD that records what the battle tells it; its first-press rule and its badge pool are the real
+ * ones (the badges sit on the stage, above the level scene, as the HUD's do).
+ */
 export class RecordingHud implements GameHud {
   calls: Call[] = [];
   isStart = false;
-  private badges: { infoObject: TowerInfoUI; isFree: boolean }[] = [];
-  /** The HUD's pool of 13 badges, made at the first request on a layer above the level scene. */
-  private badgePool() {
-    if (this.badges.length > 0) return this.badges;
-    const layer = kit.stage.addChild(new Box());
-    layer.mouseEnabled = false;
-    for (let i = 0; i < BADGE_COUNT; i++) {
-      const infoObject = layer.addChild(new TowerInfoUI());
-      infoObject.pos(...BADGE_PARKED);
-      this.badges.push({ infoObject, isFree: true });
-    }
-    return this.badges;
+  gamePreludeShow = false;
+  private pool: TowerBadgePool | null = null;
+  /** The badge pool, made on first use so a HUD made before the kit still works. */
+  get badges(): TowerBadgePool {
+    return (this.pool ??= new TowerBadgePool(kit.stage));
   }
   private log(...call: Call): void {
     this.calls.push(call);
@@ -65,6 +58,15 @@ export class RecordingHud implements GameHud {
   refreshGoldUI(): void {
     this.log("refreshGoldUI");
   }
+  refreshUI(): void {
+    this.log("refreshUI");
+  }
+  refreshBaseLevelLabel(): void {
+    this.log("refreshBaseLevelLabel");
+  }
+  refreshSkillLevelUI(): void {
+    this.log("refreshSkillLevelUI");
+  }
   refreshTotalZombieUI(count: number): void {
     this.log("refreshTotalZombieUI", count);
   }
@@ -72,22 +74,10 @@ export class RecordingHud implements GameHud {
     this.log("addCriticalEffectUI", x, y);
   }
   bindFreeTowerInfoUI(): TowerInfoUI | null {
-    const entry = this.badgePool().find((e) => e.isFree);
-    if (!entry) return null;
-    entry.isFree = false;
-    return entry.infoObject;
+    return this.badges.bind();
   }
   releaseTowerInfoUI(badge: TowerInfoUI): void {
-    const entry = this.badgePool().find((e) => e.infoObject === badge);
-    if (!entry) return;
-    entry.infoObject.pos(...BADGE_PARKED);
-    entry.isFree = true;
-  }
-  /** Badges held by towers, in pool order. */
-  heldBadges(): TowerInfoUI[] {
-    return this.badgePool()
-      .filter((e) => !e.isFree)
-      .map((e) => e.infoObject);
+    this.badges.release(badge);
   }
   named(name: string): Call[] {
     return this.calls.filter((c) => c[0] === name);

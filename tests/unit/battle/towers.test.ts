@@ -10,7 +10,7 @@ describe("towers on the map", () => {
     const tower = node.getComponent(Tower)!;
     expect(game.level.levelAllTowers).toHaveLength(1);
     expect([node.name, tower.getBaseName(), tower.selfReservesValue]).toEqual(["Tower1", "dizuo005", 20]);
-    const [badge] = game.hud.heldBadges();
+    const [badge] = game.hud.badges.towerInfoDatas.filter((e) => !e.isFree).map((e) => e.infoObject);
     expect(badge).toBeDefined();
     const foot = game.level.map.mapToStage(node.x, node.y);
     expect([badge.x, badge.y]).toEqual([foot.x, foot.y]);
