@@ -9,6 +9,8 @@ import { UIManager } from "../core/UIManager";
 import { LevelAreas } from "./level/LevelAreas";
 import { LevelSkills } from "./level/LevelSkills";
 import { LevelTowers } from "./level/LevelTowers";
+import { TowerDrag } from "./level/TowerDrag";
+import { GUIDE_BUILD_STEP } from "./level/towerGuide";
 import { LevelTutorial, NO_TUTORIAL } from "./level/LevelTutorial";
 import { LevelWaves, levelRowFor } from "./level/LevelWaves";
 import { LevelWorkers } from "./level/LevelWorkers";
@@ -69,7 +71,8 @@ export class LevelManager extends Component {
   readonly waves = new LevelWaves(this);
   readonly walls = new LevelZombies();
   readonly areas = new LevelAreas(this);
-  readonly towers = new LevelTowers();
+  readonly towers = new LevelTowers(this);
+  readonly towerDrag = new TowerDrag(this, this.towers);
   readonly skills = new LevelSkills();
   readonly workers = new LevelWorkers();
   readonly tutorial = new LevelTutorial();
@@ -163,7 +166,7 @@ export class LevelManager extends Component {
     // Before the saved towers: one may stand on a corner area's base.
     this.areas.initBaseArea();
     this.towers.initTower();
-    this.towers.initMergeState();
+    this.towerDrag.initMergeTower();
     this.workers.initLevelRole();
     this.map.refreshScaleMap();
     this.tempInit();
@@ -216,7 +219,7 @@ export class LevelManager extends Component {
   /** The battle frame: the level's sub-state, the tower logic, the fight, then the base's health. */
   private levelGameUpdate(): void {
     this.levelGameStep();
-    this.towers.mergeTowerUpdate();
+    this.towerDrag.mergeTowerUpdate();
     if (this.levelGameState === 80) {
       this.skills.levelSkillUpdate();
       // A win here moves the level on at once, so a strike in the zombies' step below counts nothing.
@@ -348,6 +351,8 @@ export class LevelManager extends Component {
   // ---------------------------------------------------------------- finish, next level, retry
 
   private levelFinishEnter(): void {
+    // Nothing stays held over the panel or the next level.
+    this.towerDrag.cancelDrag();
     if (this.isLevelWin) {
       this.levelFinishState = 30;
       this.levelValue = FULL_STRENGTH;
@@ -570,10 +575,37 @@ export class LevelManager extends Component {
   // ---------------------------------------------------------------- towers, skills, workers, tutorial
 
   get firstTouchData(): { touchNode: Node | null } {
-    return this.towers.firstTouchData;
+    return this.towerDrag.firstTouchData;
   }
   get levelTowerBases(): Node[] {
     return this.towers.levelTowerBases;
+  }
+  /** The tower nodes on the map, in creation order. */
+  get levelAllTowers(): Node[] {
+    return this.towers.levelAllTowers;
+  }
+
+  getTowerByBaseName(name: string): Node | null {
+    return this.towers.getTowerByBaseName(name);
+  }
+
+  /** After a purchase of the level of new towers. */
+  refreshTowerBaseLevel(): void {
+    this.towers.refreshTowerBaseLevel();
+  }
+
+  /** After a rise of the armoury level. */
+  refreshTowerGunData(): void {
+    this.towers.refreshTowerGunData();
+  }
+
+  /** A tower's build sequence has ended; it completes the tutorial's building step. */
+  buildTowerOver(): void {
+    if (this.levelGuideId === GUIDE_BUILD_STEP) this.guideCompleteActive(GUIDE_BUILD_STEP);
+  }
+
+  towerFire(...shot: Parameters<LevelSkills["towerFire"]>): number {
+    return this.skills.towerFire(...shot);
   }
 
   addTowerBase(base: Node): void {
@@ -585,13 +617,13 @@ export class LevelManager extends Component {
   }
 
   mergeTowerTouchDown(): void {
-    this.towers.mergeTowerTouchDown();
+    this.towerDrag.mergeTowerTouchDown();
   }
   mergeTowerTouchMove(): void {
-    this.towers.mergeTowerTouchMove();
+    this.towerDrag.mergeTowerTouchMove();
   }
   mergeTowerTouchUp(): void {
-    this.towers.mergeTowerTouchUp();
+    this.towerDrag.mergeTowerTouchUp();
   }
 
   get levelSkillDatas() {

@@ -1,3 +1,4 @@
+import type { Node } from "../../../kit";
 import { ConfigData } from "../../core/ConfigData";
 import type { SkillTimingRecord } from "../../core/GameHud";
 import { UIManager } from "../../core/UIManager";
@@ -40,6 +41,19 @@ export class LevelSkills {
       record.workValue = 0;
       UIManager.gameUI?.showSkillValueUI(record);
     }
+  }
+
+  /** A tower's volley: up to `count` bullets at zombies in range; returns how many flew. */
+  towerFire(
+    _fireNode: Node,
+    _count: number,
+    _range: number,
+    _damage: number,
+    _critical: number,
+    _speed: number,
+  ): number {
+    // Bullets come with the firing work.
+    return 0;
   }
 
   levelSkillUpdate(): void {}
