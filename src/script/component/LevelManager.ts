@@ -245,7 +245,7 @@ export class LevelManager extends Component {
         this.countdownUpdate();
         break;
       case 40:
-        void UIManager.ShowUIPanel("Prelude");
+        UIManager.ShowAwaitedPanel("Prelude", () => this.preludeOver());
         UIManager.gameUI?.showCountDownUI(false);
         this.levelGameState = 50;
         break;
@@ -379,7 +379,8 @@ export class LevelManager extends Component {
         this.levelFinishState = 220;
         break;
       case 220:
-        void UIManager.ShowUIPanel("Fail");
+        // A defeat panel that cannot open is a retry.
+        UIManager.ShowAwaitedPanel("Fail", () => this.toFailResetLevel());
         this.levelFinishState = 230;
         this.setActiionState(70);
         break;
