@@ -1,6 +1,7 @@
 import { Component, kit, type FrameAnimation, type Image, type Node, type Point } from "../../kit";
 import { GameData } from "../core/GameData";
 import { SceneUtil } from "../core/SceneUtil";
+import { unitTowards } from "./walk";
 
 /** Bullet pictures: plain, boosted (the damage boost runs), frenzied (the frenzy runs). */
 export const BULLET_PLAIN = 1;
@@ -67,10 +68,7 @@ export class Bullet extends Component {
     this.selfRoleType = record.type;
     this.selfLockTarget = record.hurtTarget;
     this.selfTargetPos = { x: record.hurtTarget.x, y: record.hurtTarget.y };
-    const dx = this.selfTargetPos.x - this.transX;
-    const dy = this.selfTargetPos.y - this.transY;
-    const length = Math.hypot(dx, dy);
-    this.moveDirect = length > 0 ? { x: dx / length, y: dy / length } : { x: 0, y: 0 };
+    this.moveDirect = unitTowards({ x: this.transX, y: this.transY }, this.selfTargetPos);
     node.rotation = (Math.atan2(this.moveDirect.y, this.moveDirect.x) * 180) / Math.PI;
     node.ani1?.play(0, false);
     if (node.bg) node.bg.skin = PICTURES[record.type] ?? PLAIN_PICTURE;

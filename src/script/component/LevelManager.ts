@@ -612,15 +612,8 @@ export class LevelManager extends Component {
   }
 
   /** A tower's volley; returns the bullets launched, which the tower takes off its ammunition. */
-  towerFire(
-    fireNode: Node,
-    count: number,
-    range: number,
-    hurt: number,
-    critical: number,
-    speed: number,
-  ): number {
-    return this.firing.towerFire(fireNode, count, range, hurt, critical, speed);
+  towerFire(...volley: Parameters<LevelFiring["towerFire"]>): number {
+    return this.firing.towerFire(...volley);
   }
 
   bulletCheck(x: number, y: number, hurt: number): boolean {

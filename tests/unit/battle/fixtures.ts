@@ -1,7 +1,7 @@
 import { Node, kit } from "../../../src/kit";
 import { Bullet } from "../../../src/script/component/Bullet";
 import type { Zombie } from "../../../src/script/component/Zombie";
-import type { Game } from "./harness";
+import { makeGame, type Game, type GameOptions } from "./harness";
 
 /**
  * Zombies of the npc key standing still (held by a freeze of their own) at map points, and no
@@ -51,4 +51,15 @@ export function poolReturns(): Node[] {
     give(name, item);
   };
   return given;
+}
+
+/** Set-up, first press, and on to the countdown (the intro closed at once). */
+export async function startCountdown(options: GameOptions = {}): Promise<Game> {
+  const game = await makeGame(options);
+  game.until(() => game.level.actionState === 20, 10);
+  game.press();
+  game.until(() => game.level.levelGameState === 50 || game.level.levelGameState === 30);
+  game.level.preludeOver();
+  game.until(() => game.level.levelGameState === 30);
+  return game;
 }

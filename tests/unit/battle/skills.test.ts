@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/script/core/GameData";
 import { EffectBoomUI } from "../../../src/ui/UIPanel/EffectBoomUI";
 import { Zombie } from "../../../src/script/component/Zombie";
-import { makeGame, startFight, type Game } from "./harness";
-import { standingZombies } from "./fixtures";
+import { startFight, type Game } from "./harness";
+import { standingZombies, startCountdown } from "./fixtures";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -59,12 +59,7 @@ describe("bombing", () => {
   });
 
   it("used in the countdown waits, bombs kept, for the first zombie and then falls on it", async () => {
-    const game = await makeGame({ record: { activeLevel: 1 } });
-    game.until(() => game.level.actionState === 20, 10);
-    game.press();
-    game.until(() => game.level.levelGameState === 50 || game.level.levelGameState === 30);
-    game.level.preludeOver();
-    game.until(() => game.level.levelGameState === 30);
+    const game = await startCountdown();
     game.level.useSkillActive(BOMBING);
     game.until(() => game.level.levelGameState === 80);
     // The skill step comes before the first wave on every fight frame.
@@ -119,12 +114,7 @@ describe("the freeze", () => {
 
 describe("a skill's cooldown", () => {
   it("starts full on use and counts down on the HUD to ready; in the countdown it waits", async () => {
-    const game = await makeGame({ record: { activeLevel: 1 } });
-    game.until(() => game.level.actionState === 20, 10);
-    game.press();
-    game.until(() => game.level.levelGameState === 50 || game.level.levelGameState === 30);
-    game.level.preludeOver();
-    game.until(() => game.level.levelGameState === 30);
+    const game = await startCountdown();
     game.level.useSkillActive(FRENZY);
     const record = game.level.levelSkillDatas[FRENZY - 1];
     expect(record).toMatchObject({ cooldown: 900, workValue: 900 });
