@@ -10,6 +10,8 @@ import { LevelAreas } from "./level/LevelAreas";
 import { LevelFiring } from "./level/LevelFiring";
 import { LevelSkills } from "./level/LevelSkills";
 import { LevelTowers } from "./level/LevelTowers";
+import { TowerDrag } from "./level/TowerDrag";
+import { GUIDE_BUILD_STEP } from "./level/towerGuide";
 import { LevelTutorial, NO_TUTORIAL } from "./level/LevelTutorial";
 import { LevelWaves, levelRowFor } from "./level/LevelWaves";
 import { LevelWorkers } from "./level/LevelWorkers";
@@ -72,7 +74,8 @@ export class LevelManager extends Component {
   readonly waves = new LevelWaves(this);
   readonly walls = new LevelZombies();
   readonly areas = new LevelAreas(this);
-  readonly towers = new LevelTowers();
+  readonly towers = new LevelTowers(this);
+  readonly towerDrag = new TowerDrag(this, this.towers);
   readonly skills = new LevelSkills(this);
   readonly firing = new LevelFiring(this);
   readonly workers = new LevelWorkers();
@@ -170,7 +173,7 @@ export class LevelManager extends Component {
     // Before the saved towers: one may stand on a corner area's base.
     this.areas.initBaseArea();
     this.towers.initTower();
-    this.towers.initMergeState();
+    this.towerDrag.initMergeTower();
     this.workers.initLevelRole();
     this.map.refreshScaleMap();
     this.tempInit();
@@ -223,7 +226,7 @@ export class LevelManager extends Component {
   /** The battle frame: the level's sub-state, the tower logic, the fight, then the base's health. */
   private levelGameUpdate(): void {
     this.levelGameStep();
-    this.towers.mergeTowerUpdate();
+    this.towerDrag.mergeTowerUpdate();
     if (this.levelGameState === 80) {
       this.skills.levelSkillUpdate();
       // A win here moves the level on at once, so a strike in the zombies' step below counts nothing.
@@ -249,7 +252,7 @@ export class LevelManager extends Component {
         this.countdownUpdate();
         break;
       case 40:
-        void UIManager.ShowUIPanel("Prelude");
+        UIManager.ShowAwaitedPanel("Prelude", () => this.preludeOver());
         UIManager.gameUI?.showCountDownUI(false);
         this.levelGameState = 50;
         break;
@@ -355,6 +358,8 @@ export class LevelManager extends Component {
   // ---------------------------------------------------------------- finish, next level, retry
 
   private levelFinishEnter(): void {
+    // Nothing stays held over the panel or the next level.
+    this.towerDrag.cancelDrag();
     if (this.isLevelWin) {
       this.levelFinishState = 30;
       this.levelValue = FULL_STRENGTH;
@@ -381,7 +386,8 @@ export class LevelManager extends Component {
         this.levelFinishState = 220;
         break;
       case 220:
-        void UIManager.ShowUIPanel("Fail");
+        // A defeat panel that cannot open is a retry.
+        UIManager.ShowAwaitedPanel("Fail", () => this.toFailResetLevel());
         this.levelFinishState = 230;
         this.setActiionState(70);
         break;
@@ -576,10 +582,33 @@ export class LevelManager extends Component {
   // ---------------------------------------------------------------- towers, skills, workers, tutorial
 
   get firstTouchData(): { touchNode: Node | null } {
-    return this.towers.firstTouchData;
+    return this.towerDrag.firstTouchData;
   }
   get levelTowerBases(): Node[] {
     return this.towers.levelTowerBases;
+  }
+  /** The tower nodes on the map, in creation order. */
+  get levelAllTowers(): Node[] {
+    return this.towers.levelAllTowers;
+  }
+
+  getTowerByBaseName(name: string): Node | null {
+    return this.towers.getTowerByBaseName(name);
+  }
+
+  /** After a purchase of the level of new towers. */
+  refreshTowerBaseLevel(): void {
+    this.towers.refreshTowerBaseLevel();
+  }
+
+  /** After a rise of the armoury level. */
+  refreshTowerGunData(): void {
+    this.towers.refreshTowerGunData();
+  }
+
+  /** A tower's build sequence has ended; it completes the tutorial's building step. */
+  buildTowerOver(): void {
+    if (this.levelGuideId === GUIDE_BUILD_STEP) this.guideCompleteActive(GUIDE_BUILD_STEP);
   }
 
   addTowerBase(base: Node): void {
@@ -591,13 +620,13 @@ export class LevelManager extends Component {
   }
 
   mergeTowerTouchDown(): void {
-    this.towers.mergeTowerTouchDown();
+    this.towerDrag.mergeTowerTouchDown();
   }
   mergeTowerTouchMove(): void {
-    this.towers.mergeTowerTouchMove();
+    this.towerDrag.mergeTowerTouchMove();
   }
   mergeTowerTouchUp(): void {
-    this.towers.mergeTowerTouchUp();
+    this.towerDrag.mergeTowerTouchUp();
   }
 
   get levelSkillDatas() {
