@@ -78,7 +78,7 @@ export class LevelManager extends Component {
   readonly towerDrag = new TowerDrag(this, this.towers);
   readonly skills = new LevelSkills(this);
   readonly firing = new LevelFiring(this);
-  readonly workers = new LevelWorkers();
+  readonly workers = new LevelWorkers(this);
   readonly tutorial = new LevelTutorial();
   readonly mapInput = new MapInput(this, UIManager);
 
@@ -634,6 +634,15 @@ export class LevelManager extends Component {
   }
   get levelBulletType(): number {
     return this.skills.levelBulletType;
+  }
+
+  get levelPoters(): Node[] {
+    return this.workers.levelPoters;
+  }
+
+  /** After a worker upgrade, by coins or by advert. */
+  refreshPorterData(): void {
+    this.workers.refreshPorterData();
   }
 
   useSkillActive(skillId: number): void {
