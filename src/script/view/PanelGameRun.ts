@@ -95,6 +95,10 @@ export class PanelGameRun extends GameRunUI implements GameHud {
   declare skill2Mask?: Image;
   declare skill3Mask?: Image;
   declare skill4Mask?: Image;
+  declare text_1: Label;
+  declare text_2: Label;
+  declare text_3: Label;
+  declare text_4: Label;
   declare ani7: FrameAnimation;
 
   isStart = false;
@@ -144,7 +148,7 @@ export class PanelGameRun extends GameRunUI implements GameHud {
   private writeTexts(): void {
     const russian = PlatformSdk.isRussian;
     for (const [name, [ru, zh]] of Object.entries(TEXTS)) {
-      const label = (this as unknown as Record<string, Label | undefined>)[name];
+      const label = this[name as keyof typeof TEXTS] as Label | undefined;
       if (label) label.text = russian ? ru : zh;
     }
   }

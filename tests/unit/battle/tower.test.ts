@@ -21,7 +21,7 @@ async function oneTower(level: number, at = "dizuo005") {
 /** The firing work's stand-in: every shot asked for flies, as far as there are zombies in range. */
 function recordShots(game: Game, inRange: number) {
   return vi
-    .spyOn(game.level.skills, "towerFire")
+    .spyOn(game.level.firing, "towerFire")
     .mockImplementation((_node, count) => Math.min(count, inRange));
 }
 
