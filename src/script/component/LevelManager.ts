@@ -7,6 +7,7 @@ import { SceneUtil } from "../core/SceneUtil";
 import { SoundUtil } from "../core/SoundUtil";
 import { UIManager } from "../core/UIManager";
 import { LevelAreas } from "./level/LevelAreas";
+import { LevelFiring } from "./level/LevelFiring";
 import { LevelSkills } from "./level/LevelSkills";
 import { LevelTowers } from "./level/LevelTowers";
 import { TowerDrag } from "./level/TowerDrag";
@@ -67,14 +68,17 @@ export class LevelManager extends Component {
   levelZOrderNode: Node | null = null;
   /** Touch lock held by a tower's build sequence. */
   buildingNum = 0;
+  /** True once every prefab read has settled; the scene set-up waits for it. */
+  private prefabsArrived = false;
 
   readonly waves = new LevelWaves(this);
   readonly walls = new LevelZombies();
   readonly areas = new LevelAreas(this);
   readonly towers = new LevelTowers(this);
   readonly towerDrag = new TowerDrag(this, this.towers);
-  readonly skills = new LevelSkills();
-  readonly workers = new LevelWorkers();
+  readonly skills = new LevelSkills(this);
+  readonly firing = new LevelFiring(this);
+  readonly workers = new LevelWorkers(this);
   readonly tutorial = new LevelTutorial();
   readonly mapInput = new MapInput(this, UIManager);
 
@@ -93,9 +97,11 @@ export class LevelManager extends Component {
   }
 
   override onAwake(): void {
-    // Prefabs are read ahead; the first zombie is made only once the fight starts.
-    for (const name of NPC_PREFABS) this.loadPrefab(this[name]);
-    this.loadPrefab(this.bullet1);
+    // The set-up makes the first workers, so it waits until every prefab has arrived (or failed).
+    const loads = [...NPC_PREFABS.map((name) => this[name]), this.bullet1].map((path) =>
+      this.loadPrefab(path),
+    );
+    void Promise.all(loads).then(() => (this.prefabsArrived = true));
   }
 
   override onEnable(): void {
@@ -157,8 +163,9 @@ export class LevelManager extends Component {
     if (!this.levelBaseNode) console.error(`level scene: the base building "fangzi" is missing`);
   }
 
-  /** The scene set-up, once, on the first frame after the scene opened. */
+  /** The scene set-up, once, on the first frame after the scene opened and its prefabs arrived. */
   private initSceneEnter(): void {
+    if (!this.prefabsArrived) return;
     this.isNextState = false;
     this.initLevelData();
     for (const child of this.levelZOrderNode?.children ?? []) child.zOrder = child.y;
@@ -604,10 +611,6 @@ export class LevelManager extends Component {
     if (this.levelGuideId === GUIDE_BUILD_STEP) this.guideCompleteActive(GUIDE_BUILD_STEP);
   }
 
-  towerFire(...shot: Parameters<LevelSkills["towerFire"]>): number {
-    return this.skills.towerFire(...shot);
-  }
-
   addTowerBase(base: Node): void {
     this.towers.addTowerBase(base);
   }
@@ -629,9 +632,34 @@ export class LevelManager extends Component {
   get levelSkillDatas() {
     return this.skills.levelSkillDatas;
   }
+  get levelBulletType(): number {
+    return this.skills.levelBulletType;
+  }
+
+  get levelPoters(): Node[] {
+    return this.workers.levelPoters;
+  }
+
+  /** After a worker upgrade, by coins or by advert. */
+  refreshPorterData(): void {
+    this.workers.refreshPorterData();
+  }
 
   useSkillActive(skillId: number): void {
     this.skills.useSkillActive(skillId);
+  }
+
+  /** A tower's volley; returns the bullets launched, which the tower takes off its ammunition. */
+  towerFire(...volley: Parameters<LevelFiring["towerFire"]>): number {
+    return this.firing.towerFire(...volley);
+  }
+
+  bulletCheck(x: number, y: number, hurt: number): boolean {
+    return this.firing.bulletCheck(x, y, hurt);
+  }
+
+  addCriticalEffect(x: number, y: number): void {
+    this.firing.addCriticalEffect(x, y);
   }
 
   guideEnter(): void {
@@ -646,9 +674,9 @@ export class LevelManager extends Component {
     this.mapInput.levelScaleGuideUpdate();
   }
 
-  private loadPrefab(path: string): void {
+  private async loadPrefab(path: string): Promise<void> {
     if (!path) return;
-    kit.prefabs.load(path).catch((e: unknown) => {
+    await kit.prefabs.load(path).catch((e: unknown) => {
       console.error(`prefab "${path}" could not be read: ${errorMessage(e)}`);
     });
   }

@@ -4,7 +4,7 @@ import { ConfigData } from "../core/ConfigData";
 import { GameData } from "../core/GameData";
 import { SceneUtil } from "../core/SceneUtil";
 import { UIManager } from "../core/UIManager";
-import type { LevelSkills } from "./level/LevelSkills";
+import type { LevelFiring } from "./level/LevelFiring";
 
 /** What `addTower` hands a new tower. */
 export interface TowerInitRecord {
@@ -24,7 +24,7 @@ export interface TowerHost {
   buildingNum: number;
   readonly map: { readonly levelMapScale: number; mapToStage(x: number, y: number): Point };
   /** Fires up to `count` bullets at zombies in range; returns how many it fired. */
-  towerFire(...shot: Parameters<LevelSkills["towerFire"]>): number;
+  towerFire(...shot: Parameters<LevelFiring["towerFire"]>): number;
   buildTowerOver(): void;
 }
 

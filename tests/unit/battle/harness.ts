@@ -23,6 +23,8 @@ export interface GameOptions {
   record?: Partial<SavedRecord>;
   /** Leave the HUD empty. */
   noHud?: boolean;
+  /** Frames stepped as soon as the scene has opened, before any file read after it has arrived. */
+  framesBeforeLoads?: number;
 }
 
 export interface Game {
@@ -64,6 +66,7 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
   ConfigData.loadConfig();
   await ConfigData.ready();
   await SceneUtil.onSceneLoaded();
+  k.frames(options.framesBeforeLoads ?? 0);
   await k.settle(20);
   await warmSkeletons();
   const level = SceneUtil.levelManager!;
