@@ -21,7 +21,7 @@ async function oneTower(level: number, at = "dizuo005") {
 /** The firing work's stand-in: every shot asked for flies, as far as there are zombies in range. */
 function recordShots(game: Game, inRange: number) {
   return vi
-    .spyOn(game.level.skills, "towerFire")
+    .spyOn(game.level.firing, "towerFire")
     .mockImplementation((_node, count) => Math.min(count, inRange));
 }
 
@@ -77,6 +77,7 @@ describe("a tower's gun", () => {
 
   it("shows the frenzy and damage-boost glows exactly while their skills run; the reload stands still at time scale 0", async () => {
     const { game, tower } = await oneTower(1);
+    game.level.skills.levelCrazyTime = game.level.skills.levelBlastTime = 100;
     GameData.isSkillCrazy = true;
     game.step(1);
     expect([tower.selfCrazyNode!.visible, tower.selfBlastNode!.visible]).toEqual([true, false]);
