@@ -4,6 +4,7 @@ import { Bullet } from "../component/Bullet";
 import { ChainUpdate } from "../component/ChainUpdate";
 import { LevelManager } from "../component/LevelManager";
 import { PanelFirst } from "../view/PanelFirst";
+import { PanelGameRun } from "../view/PanelGameRun";
 
 /** Scene scripts by the keys scene files name them by, in the order they are registered. */
 const SCRIPT_KEYS = [
@@ -26,6 +27,7 @@ type ScriptKey = (typeof SCRIPT_KEYS)[number];
 /** The class behind each key; a class joins here when it is built. */
 const SCRIPT_CLASSES: Partial<Record<ScriptKey, new () => unknown>> = {
   "script/view/PanelFirst": PanelFirst,
+  "script/view/PanelGameRun": PanelGameRun,
   "script/component/ChainUpdate": ChainUpdate,
   "script/component/LevelManager": LevelManager,
   "script/component/Bullet": Bullet,
