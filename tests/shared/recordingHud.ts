@@ -47,6 +47,15 @@ export class RecordingHud implements GameHud {
   refreshGoldUI(): void {
     this.log("refreshGoldUI");
   }
+  refreshUI(): void {
+    this.log("refreshUI");
+  }
+  refreshBaseLevelLabel(): void {
+    this.log("refreshBaseLevelLabel");
+  }
+  refreshSkillLevelUI(): void {
+    this.log("refreshSkillLevelUI");
+  }
   refreshTotalZombieUI(count: number): void {
     this.log("refreshTotalZombieUI", count);
   }

@@ -597,6 +597,21 @@ export class LevelManager extends Component {
     return this.skills.levelSkillDatas;
   }
 
+  /** The armoury level has risen: every tower re-reads range, reload, damage and critical chance. */
+  refreshTowerGunData(): void {
+    this.towers.refreshTowerGunData();
+  }
+
+  /** The worker level has risen: workers up to the new count, each re-reading speed and load. */
+  refreshPorterData(): void {
+    this.workers.refreshPorterData();
+  }
+
+  /** Every tower below the saved level of new towers is replaced by one of that level. */
+  refreshTowerBaseLevel(): void {
+    this.towers.refreshTowerBaseLevel();
+  }
+
   useSkillActive(skillId: number): void {
     this.skills.useSkillActive(skillId);
   }

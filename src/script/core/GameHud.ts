@@ -39,7 +39,12 @@ export interface GameHud {
   refreshSkillUI(): void;
   showSkillValueUI(record: SkillTimingRecord): void;
   refreshSkillValueUI(record: SkillTimingRecord): void;
+  /** Coins, then the skill buttons' money state, their level labels and the tower-level button. */
   refreshGoldUI(): void;
+  /** `refreshGoldUI`, then the base level label and the free-coins amount. */
+  refreshUI(): void;
+  refreshBaseLevelLabel(): void;
+  refreshSkillLevelUI(): void;
   refreshTotalZombieUI(count: number): void;
   addCriticalEffectUI(stageX: number, stageY: number): void;
 }

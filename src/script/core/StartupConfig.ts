@@ -2,7 +2,10 @@ import { registry } from "../../kit";
 import { nativeOpen } from "../../libs/androidUtil";
 import { ChainUpdate } from "../component/ChainUpdate";
 import { LevelManager } from "../component/LevelManager";
+import { PanelBaseLevelUp } from "../view/PanelBaseLevelUp";
 import { PanelFirst } from "../view/PanelFirst";
+import { PanelTowerBaseLevel } from "../view/PanelTowerBaseLevel";
+import { PanelTowerLevelUp } from "../view/PanelTowerLevelUp";
 
 /** Scene scripts by the keys scene files name them by, in the order they are registered. */
 const SCRIPT_KEYS = [
@@ -24,7 +27,10 @@ type ScriptKey = (typeof SCRIPT_KEYS)[number];
 
 /** The class behind each key; a class joins here when it is built. */
 const SCRIPT_CLASSES: Partial<Record<ScriptKey, new () => unknown>> = {
+  "script/view/PanelBaseLevelUp": PanelBaseLevelUp,
   "script/view/PanelFirst": PanelFirst,
+  "script/view/PanelTowerBaseLevel": PanelTowerBaseLevel,
+  "script/view/PanelTowerLevelUp": PanelTowerLevelUp,
   "script/component/ChainUpdate": ChainUpdate,
   "script/component/LevelManager": LevelManager,
 };

@@ -38,6 +38,8 @@ export class LevelTowers {
   mergeTowerTouchDown(): void {}
   mergeTowerTouchMove(): void {}
   mergeTowerTouchUp(): void {}
+  refreshTowerGunData(): void {}
+  refreshTowerBaseLevel(): void {}
   /** Refills every tower's ammunition at the end of an attempt. */
   resetLevelData(): void {}
 }

@@ -5,4 +5,5 @@ export class LevelWorkers {
 
   initLevelRole(): void {}
   carryBulletUpdate(): void {}
+  refreshPorterData(): void {}
 }
