@@ -1,9 +1,7 @@
 import { startHeadlessKit, type HeadlessKit } from "../../../src/kit/headless";
 import { kit, type Node } from "../../../src/kit";
 import { SkeletonPlayer } from "../../../src/kit/skeleton";
-import { registerView } from "../../../src/ui/ui";
-import { EffectLightingUI } from "../../../src/ui/UIPanel/EffectLightingUI";
-import { EffectWeakUI } from "../../../src/ui/UIPanel/EffectWeakUI";
+import { registerViews } from "../../../src/ui/registerViews";
 import { ConfigData } from "../../../src/script/core/ConfigData";
 import { GameData, RECORD_KEY, type SavedRecord } from "../../../src/script/core/GameData";
 import { PlatformSdk } from "../../../src/script/core/PlatformSdk";
@@ -13,6 +11,7 @@ import { LevelManager } from "../../../src/script/component/LevelManager";
 import { NPC_PREFABS } from "../../../src/script/component/npcPrefabs";
 import { ChainUpdate } from "../../../src/script/component/ChainUpdate";
 import { Zombie } from "../../../src/script/component/Zombie";
+import { BUILD_ANIMATIONS } from "../../../src/script/component/Tower";
 import { MemoryStorage } from "../../shared/memoryStorage";
 import { RecordingHud } from "../../shared/recordingHud";
 
@@ -24,6 +23,8 @@ export interface GameOptions {
   record?: Partial<SavedRecord>;
   /** Leave the HUD empty. */
   noHud?: boolean;
+  /** Frames stepped as soon as the scene has opened, before any file read after it has arrived. */
+  framesBeforeLoads?: number;
 }
 
 export interface Game {
@@ -50,9 +51,8 @@ export interface Game {
 /** The game as far as the battle: headless kit, real tables and level scene, a recording HUD. */
 export async function makeGame(options: GameOptions = {}): Promise<Game> {
   const k = startHeadlessKit({ seed: options.seed ?? 1 });
-  // The views nested in the zombie prefabs.
-  registerView("UIPanel", "EffectLightingUI", EffectLightingUI);
-  registerView("UIPanel", "EffectWeakUI", EffectWeakUI);
+  // The towers and the views nested in the tower and zombie prefabs.
+  registerViews();
   kit.registry.regClass("script/component/LevelManager", LevelManager);
   kit.registry.regClass("script/component/ChainUpdate", ChainUpdate);
   resetGlobals();
@@ -66,6 +66,7 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
   ConfigData.loadConfig();
   await ConfigData.ready();
   await SceneUtil.onSceneLoaded();
+  k.frames(options.framesBeforeLoads ?? 0);
   await k.settle(20);
   await warmSkeletons();
   const level = SceneUtil.levelManager!;
@@ -149,11 +150,11 @@ export async function soloZombie(game: Game, x: number, y: number, npcKey = "1_1
   return game.activeZombies().at(-1)!;
 }
 
-/** Reads every zombie and worker skeleton once, so later players load between two frames. */
+/** Reads every zombie, worker and tower skeleton once, so later players load between two frames. */
 async function warmSkeletons(): Promise<void> {
-  for (const name of NPC_PREFABS) {
+  for (const path of [...NPC_PREFABS.map((name) => `UIRes/npc/${name}.sk`), ...BUILD_ANIMATIONS]) {
     const player = new SkeletonPlayer();
-    await player.load(`UIRes/npc/${name}.sk`);
+    await player.load(path);
     player.destroy();
   }
 }
