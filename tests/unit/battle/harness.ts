@@ -157,7 +157,7 @@ export async function soloZombie(game: Game, x: number, y: number, npcKey = "1_1
 }
 
 /** Reads every zombie, worker and tower skeleton once, so later players load between two frames. */
-async function warmSkeletons(): Promise<void> {
+export async function warmSkeletons(): Promise<void> {
   for (const path of [...NPC_PREFABS.map((name) => `UIRes/npc/${name}.sk`), ...BUILD_ANIMATIONS]) {
     const player = new SkeletonPlayer();
     await player.load(path);
@@ -165,11 +165,11 @@ async function warmSkeletons(): Promise<void> {
   }
 }
 
-async function flushMicrotasks(): Promise<void> {
+export async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 6; i++) await Promise.resolve();
 }
 
-function resetGlobals(): void {
+export function resetGlobals(): void {
   GameData.frameOffsetValue = 1;
   GameData.gameTimeScale = 1;
   GameData.levelSceneId = 1;
