@@ -9,7 +9,8 @@ import type { PanelGameRun } from "../../../src/script/view/PanelGameRun";
 import { registerViews } from "../../../src/ui/registerViews";
 import { MemoryStorage } from "../../shared/memoryStorage";
 import { Screen } from "./screen";
-import { flushMicrotasks, resetGlobals, warmSkeletons } from "../battle/harness";
+import { warmSkeletons } from "../../shared/warmSkeletons";
+import { flushMicrotasks, resetGlobals } from "../battle/harness";
 
 /** The battle HUD opens by name like a panel, but stays for the whole run. */
 const HUD_PANEL = "GameRun";
