@@ -533,6 +533,7 @@ export class LevelManager extends Component {
 
   levelAllZombieUpdate(): void {
     this.walls.levelAllZombieUpdate(this.levelAllZombies);
+    this.firing.zombiesMoved();
   }
 
   getWallCheckData(): WallCheckRecord[] {

@@ -5,6 +5,7 @@ import { ChainUpdate } from "../component/ChainUpdate";
 import { LevelManager } from "../component/LevelManager";
 import { PanelBaseLevelUp } from "../view/PanelBaseLevelUp";
 import { PanelFirst } from "../view/PanelFirst";
+import { PanelGameRun } from "../view/PanelGameRun";
 import { PanelTowerBaseLevel } from "../view/PanelTowerBaseLevel";
 import { PanelTowerLevelUp } from "../view/PanelTowerLevelUp";
 
@@ -30,6 +31,7 @@ type ScriptKey = (typeof SCRIPT_KEYS)[number];
 const SCRIPT_CLASSES: Partial<Record<ScriptKey, new () => unknown>> = {
   "script/view/PanelBaseLevelUp": PanelBaseLevelUp,
   "script/view/PanelFirst": PanelFirst,
+  "script/view/PanelGameRun": PanelGameRun,
   "script/view/PanelTowerBaseLevel": PanelTowerBaseLevel,
   "script/view/PanelTowerLevelUp": PanelTowerLevelUp,
   "script/component/ChainUpdate": ChainUpdate,

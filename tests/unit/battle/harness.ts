@@ -14,6 +14,7 @@ import { Zombie } from "../../../src/script/component/Zombie";
 import { BUILD_ANIMATIONS } from "../../../src/script/component/Tower";
 import { MemoryStorage } from "../../shared/memoryStorage";
 import { RecordingHud } from "../../shared/recordingHud";
+import { PanelGameRun } from "../../../src/script/view/PanelGameRun";
 
 export { RecordingHud };
 
@@ -23,6 +24,8 @@ export interface GameOptions {
   record?: Partial<SavedRecord>;
   /** Leave the HUD empty. */
   noHud?: boolean;
+  /** Open the real battle HUD, which opens the level scene itself, in place of the recording one. */
+  realHud?: boolean;
   /** Frames stepped as soon as the scene has opened, before any file read after it has arrived. */
   framesBeforeLoads?: number;
 }
@@ -65,7 +68,10 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
   UIManager.gameUI = options.noHud ? null : hud;
   ConfigData.loadConfig();
   await ConfigData.ready();
-  await SceneUtil.onSceneLoaded();
+  if (options.realHud) {
+    kit.registry.regClass("script/view/PanelGameRun", PanelGameRun);
+    await UIManager.ShowUIPanel("GameRun");
+  } else await SceneUtil.onSceneLoaded();
   k.frames(options.framesBeforeLoads ?? 0);
   await k.settle(20);
   await warmSkeletons();
