@@ -1,9 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Node, Point } from "../../../src/kit";
 import { Tower } from "../../../src/script/component/Tower";
+import { AdManager } from "../../../src/script/core/AdManager";
 import { GameData } from "../../../src/script/core/GameData";
 import { UIManager } from "../../../src/script/core/UIManager";
 import type { PanelBaseLevelUp } from "../../../src/script/view/PanelBaseLevelUp";
+import type { PanelGameRun } from "../../../src/script/view/PanelGameRun";
 import type { PanelTowerLevelUp } from "../../../src/script/view/PanelTowerLevelUp";
 import { part, registerPanels, tap } from "../panels/panelHarness";
 import { loseLevel, makeGame, swipe, tapMap, type Game } from "./harness";
@@ -186,6 +188,29 @@ describe("the first level's tutorial", () => {
     later.level.guideCompleteActive(3);
     later.level.guideEnter();
     expect([later.level.levelGuideId, later.hud.named("showGuideUI")]).toEqual([100, []]);
+  });
+
+  it("keeps the HUD's buttons still while it runs, so no coin, level or video goes astray", async () => {
+    const game = await makeGame({ record: { isShowGuide: true }, realHud: true });
+    const hud = UIManager.gameUI as PanelGameRun;
+    const panels = vi.spyOn(UIManager, "ShowUIPanel");
+    const videos = vi.spyOn(AdManager, "ShowVideo");
+    game.until(() => game.level.actionState === 20, 10);
+    game.press();
+    game.until(() => game.level.levelGameState === TUTORIAL, 20);
+    game.step(2);
+    for (const button of [hud.skill1Button, hud.skill2Button, hud.moneyButton, hud.levelUpButton])
+      tap(button);
+    expect([
+      GameData.getUserData("money"),
+      GameData.getUserData("holdSkills"),
+      panels.mock.calls,
+      videos.mock.calls,
+    ]).toEqual([10000, [], [], []]);
+    game.level.levelGuideId = 3;
+    game.level.guideCompleteActive(3);
+    tap(hud.skill1Button);
+    expect(GameData.getUserData("holdSkills")).toEqual([{ skillID: 1 }]);
   });
 
   it("a merge during step 1 that opens no merge result still shows the next step", async () => {
