@@ -372,6 +372,28 @@ describe("a tower's build sequence", () => {
     expect(over).toHaveBeenCalledTimes(1);
   });
 
+  it("a move while the build visuals still run carries them along, and they end over the tower", async () => {
+    const game = await fightWith([]);
+    const release = holdAppearing();
+    const over = vi.spyOn(game.level, "buildTowerOver");
+    tap(game, at(base(game, "dizuo007")));
+    const built = towerOn(game, "dizuo007")!;
+    await game.runUntil(() => !built.isBuildState());
+    await game.run(100);
+    swipe(game, at(base(game, "dizuo007")), at(base(game, "dizuo010")));
+    expect(towerOn(game, "dizuo010")).toBe(built);
+    release();
+    await game.runUntil(() => over.mock.calls.length > 0);
+    const [, appearing, construction] = built.aniShowEffects;
+    expect([appearing.visible, construction.visible, built.owner.getChildByName("tower")!.visible]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    await game.run(100);
+    expect(over).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ["the appearing animation ends first", 1],
     ["the fill ends first", 3],

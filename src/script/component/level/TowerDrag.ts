@@ -161,7 +161,8 @@ export class TowerDrag {
 
   mergeTowerLogic(): void {
     const node = this.firstTouchData.touchNode;
-    if (node) this.dropTower(node);
+    // A rise of the tower level may have replaced the tower while it was held.
+    if (node && !node.destroyed) this.dropTower(node);
     this.firstTouchData = emptyTouch();
     this.secondTouchData = emptyTouch();
     this.mergeTowerState = DRAG_CLEAN_UP;
