@@ -211,6 +211,24 @@ describe("the armoury", () => {
       expect(node.getComponent(Porter)!.moveSpeed).toBe(worker.speed);
   });
 
+  it("opened at the tutorial's step 2 it shows the buy hints and moves to the close hint on the first buy tap, bought or not", async () => {
+    const game = await startFight();
+    game.level.levelGuideId = 2;
+    const opened = vi.spyOn(UIManager, "ShowUIPanel");
+    const steps = vi.spyOn(game.level, "guideCompleteActive");
+    const panel = await openPanel<PanelBaseLevelUp>(game, "BaseLevelUp");
+    const hints = () => [
+      panel.selfGuideState,
+      ...["guide1", "guide2", "guide3"].map((g) => part(panel, g).visible),
+    ];
+    expect([hints(), steps.mock.calls]).toEqual([[20, true, true, false], [[2]]]);
+    // The coins went while the panel was open: the tap finds them short.
+    GameData.setUserData("money", 0);
+    tap(part(panel, "baseMoneyButton"));
+    expect(opened.mock.calls.map(([name]) => name)).toEqual(["BaseLevelUp", "BuyGold"]);
+    expect([hints(), GameData.getUserData("baseLevel")]).toEqual([[30, false, false, true], 1]);
+  });
+
   it("one coin short shows only the video; buying anyway opens the coin offer and changes nothing", async () => {
     const { game, panel, opened } = await openArmoury({ money: 499 });
     expect([base(panel).shows, guns(panel).shows, workers(panel).shows]).toEqual(["video", "video", "video"]);
