@@ -21,6 +21,7 @@ export interface RendererOptions {
 export class PixiRenderer {
   private readonly views = new Map<Node, NodeView>();
   private nodesDrawn = 0;
+  private picturesDrawn = 0;
   /** The stage-leaving count at the last sweep of stale views. */
   private sweptAt = -1;
   /** Set while chain colliders are outlined; looked up by name so drawing needs no physics code. */
@@ -57,9 +58,15 @@ export class PixiRenderer {
     return this.nodesDrawn;
   }
 
+  /** Pictures shown on the last sync. */
+  get pictureCount(): number {
+    return this.picturesDrawn;
+  }
+
   /** Brings the pixi tree in step with the node tree and drops views of nodes that left it. */
   sync(): void {
     this.nodesDrawn = 0;
+    this.picturesDrawn = 0;
     this.visit(this.root, textures.version);
     if (lifecycle.leftStage === this.sweptAt) return;
     this.sweptAt = lifecycle.leftStage;
@@ -103,7 +110,7 @@ export class PixiRenderer {
     const view = this.viewOf(node);
     this.nodesDrawn++;
     if (!view.syncTransform()) return;
-    view.syncContent(textureVersion);
+    if (view.syncContent(textureVersion)) this.picturesDrawn++;
     if (this.colliderClass) {
       const Collider = this.colliderClass;
       const collider = node.components.find((c) => c instanceof Collider) as ChainCollider | undefined;

@@ -61,8 +61,8 @@ export class NodeView {
     return true;
   }
 
-  /** What the node itself shows, by its kind. */
-  syncContent(textureVersion: number): void {
+  /** What the node itself shows, by its kind; true when that is a picture. */
+  syncContent(textureVersion: number): boolean {
     const n = this.node;
     if (n instanceof Button) {
       this.syncPicture(n.texture, Math.min(n.state, n.stateNum - 1), n.stateNum, n.sizeGrid, textureVersion);
@@ -72,6 +72,7 @@ export class NodeView {
     else if (n instanceof Sprite && n.texture)
       this.syncPicture(textures.get(n.texture), 0, 1, "", textureVersion);
     this.syncMask();
+    return !!this.picture?.visible;
   }
 
   /** Draws a chain collider's points as a line over the node (the colliders' debug drawing). */

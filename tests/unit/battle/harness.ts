@@ -1,6 +1,5 @@
 import { startHeadlessKit, type HeadlessKit } from "../../../src/kit/headless";
 import { kit, type Node } from "../../../src/kit";
-import { SkeletonPlayer } from "../../../src/kit/skeleton";
 import { registerView } from "../../../src/ui/ui";
 import { EffectLightingUI } from "../../../src/ui/UIPanel/EffectLightingUI";
 import { EffectWeakUI } from "../../../src/ui/UIPanel/EffectWeakUI";
@@ -10,11 +9,11 @@ import { PlatformSdk } from "../../../src/script/core/PlatformSdk";
 import { SceneUtil } from "../../../src/script/core/SceneUtil";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { LevelManager } from "../../../src/script/component/LevelManager";
-import { NPC_PREFABS } from "../../../src/script/component/npcPrefabs";
 import { ChainUpdate } from "../../../src/script/component/ChainUpdate";
 import { Zombie } from "../../../src/script/component/Zombie";
 import { MemoryStorage } from "../../shared/memoryStorage";
 import { RecordingHud } from "../../shared/recordingHud";
+import { warmSkeletons } from "../../shared/warmSkeletons";
 
 export { RecordingHud };
 
@@ -150,14 +149,6 @@ export async function soloZombie(game: Game, x: number, y: number, npcKey = "1_1
 }
 
 /** Reads every zombie and worker skeleton once, so later players load between two frames. */
-async function warmSkeletons(): Promise<void> {
-  for (const name of NPC_PREFABS) {
-    const player = new SkeletonPlayer();
-    await player.load(`UIRes/npc/${name}.sk`);
-    player.destroy();
-  }
-}
-
 async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 6; i++) await Promise.resolve();
 }

@@ -1,0 +1,28 @@
+/** Script milliseconds of each measured frame, split by who spent them. */
+export interface FightSplit {
+  /** The game's component updates: the level manager, zombies, workers. */
+  battle: number[];
+  /** Timers, tweens, frame animations and skeleton players. */
+  kit: number[];
+  /** Bringing the pixi tree in step with the node tree. */
+  sync: number[];
+  /** Pixi's draw submission. */
+  draw: number[];
+  /** The whole frame. */
+  total: number[];
+  /** Zombies walking or striking, and pictures the renderer drew. */
+  zombies: number;
+  sprites: number;
+}
+
+/** The fight page's handle on `window.fight`. */
+export interface FightPage {
+  zoomTo(scale: number): number;
+  measure(frames: number): Promise<FightSplit>;
+}
+
+/** The bare-pixi page's figures: script milliseconds per frame, moving and drawing. */
+export interface BareSplit {
+  total: number[];
+  sprites: number;
+}
