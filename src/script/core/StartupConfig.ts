@@ -1,5 +1,6 @@
 import { registry } from "../../kit";
 import { nativeOpen } from "../../libs/androidUtil";
+import { Bullet } from "../component/Bullet";
 import { ChainUpdate } from "../component/ChainUpdate";
 import { LevelManager } from "../component/LevelManager";
 import { PanelFirst } from "../view/PanelFirst";
@@ -27,6 +28,7 @@ const SCRIPT_CLASSES: Partial<Record<ScriptKey, new () => unknown>> = {
   "script/view/PanelFirst": PanelFirst,
   "script/component/ChainUpdate": ChainUpdate,
   "script/component/LevelManager": LevelManager,
+  "script/component/Bullet": Bullet,
 };
 
 /** Fixed start-up values: the stage, its first modes, the first scene, the debug switches. */

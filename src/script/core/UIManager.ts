@@ -21,4 +21,16 @@ export class UIManager {
     // The kit has already named the file and the fault on the console.
     return kit.scenes.open(`UIPanel/${name}.scene`).catch(() => null);
   }
+
+  /**
+   * Opens a panel whose closing the battle waits for. One that cannot be opened counts as closed at
+   * once, so the battle never waits for good.
+   */
+  static ShowAwaitedPanel(name: string, closed: () => void): void {
+    void UIManager.ShowUIPanel(name).then((panel) => {
+      if (panel) return;
+      console.warn(`panel "${name}" did not open: play goes on as if it had closed`);
+      closed();
+    });
+  }
 }

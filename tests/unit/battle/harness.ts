@@ -1,8 +1,6 @@
 import { startHeadlessKit, type HeadlessKit } from "../../../src/kit/headless";
 import { kit, type Node } from "../../../src/kit";
-import { registerView } from "../../../src/ui/ui";
-import { EffectLightingUI } from "../../../src/ui/UIPanel/EffectLightingUI";
-import { EffectWeakUI } from "../../../src/ui/UIPanel/EffectWeakUI";
+import { registerViews } from "../../../src/ui/registerViews";
 import { ConfigData } from "../../../src/script/core/ConfigData";
 import { GameData, RECORD_KEY, type SavedRecord } from "../../../src/script/core/GameData";
 import { PlatformSdk } from "../../../src/script/core/PlatformSdk";
@@ -23,6 +21,8 @@ export interface GameOptions {
   record?: Partial<SavedRecord>;
   /** Leave the HUD empty. */
   noHud?: boolean;
+  /** Frames stepped as soon as the scene has opened, before any file read after it has arrived. */
+  framesBeforeLoads?: number;
 }
 
 export interface Game {
@@ -49,9 +49,8 @@ export interface Game {
 /** The game as far as the battle: headless kit, real tables and level scene, a recording HUD. */
 export async function makeGame(options: GameOptions = {}): Promise<Game> {
   const k = startHeadlessKit({ seed: options.seed ?? 1 });
-  // The views nested in the zombie prefabs.
-  registerView("UIPanel", "EffectLightingUI", EffectLightingUI);
-  registerView("UIPanel", "EffectWeakUI", EffectWeakUI);
+  // The towers and the views nested in the tower and zombie prefabs.
+  registerViews();
   kit.registry.regClass("script/component/LevelManager", LevelManager);
   kit.registry.regClass("script/component/ChainUpdate", ChainUpdate);
   resetGlobals();
@@ -65,6 +64,7 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
   ConfigData.loadConfig();
   await ConfigData.ready();
   await SceneUtil.onSceneLoaded();
+  k.frames(options.framesBeforeLoads ?? 0);
   await k.settle(20);
   await warmSkeletons();
   const level = SceneUtil.levelManager!;
@@ -148,7 +148,6 @@ export async function soloZombie(game: Game, x: number, y: number, npcKey = "1_1
   return game.activeZombies().at(-1)!;
 }
 
-/** Reads every zombie and worker skeleton once, so later players load between two frames. */
 async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 6; i++) await Promise.resolve();
 }
