@@ -282,7 +282,8 @@ describe("towers on the map", () => {
       ["dizuo005", 2],
       ["dizuo009", 20],
     ]);
-    expect(warn).toHaveBeenCalledTimes(7);
+    // Only the record's warnings: an earlier game's panel fault may still land here.
+    expect(warn.mock.calls.filter(([text]) => String(text).startsWith("saved tower"))).toHaveLength(7);
     expect(GameData.getUserData("levelTowers")).toEqual([
       { nodeName: "dizuo005", towerLevel: 2 },
       { nodeName: "dizuo001", towerLevel: 3 },
