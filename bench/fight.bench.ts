@@ -1,37 +1,88 @@
 // The fight of level row 10 drawn in Chromium on a phone-sized page: script time per frame split
 // into battle, kit, render sync and pixi's draw submission, at full speed and with the CPU slowed
-// four times; then the same pictures drawn by bare pixi, and the ratio of the two.
+// four times; beside it bare pixi drawing the same pictures, and the ratio of the two. The two
+// pages are measured in turns, so a machine busy with other work weighs on both alike.
 // BENCH_PROFILE=1 adds the functions of most self time during the zoomed-out fight.
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { launchBrowser, phoneContext, serveSource } from "../tests/browser/harness";
 import { describe, figures } from "./animatedTree";
 import { profileSelfTime } from "./cpuProfile";
-import type { BareSplit, FightPage, FightSplit } from "./browser/fightTypes";
+import type { BareSplit, BareWindow, FightPage, FightSplit } from "./browser/fightTypes";
 import type { SpriteScene } from "./browser/spriteScene";
 
 const PHONE = { width: 405, height: 720 };
 const DEVICE_PIXELS = 2;
 const STAGE_WIDTH = 720;
-/** Frames measured at each CPU speed: fewer when slowed, so a run stays short. */
-const FRAMES = { 1: 300, 4: 120 } as const;
+/** Frames per turn and turns at each CPU speed: fewer when slowed, so a run stays short. */
+const TURNS = { 1: { frames: 60, turns: 5 }, 4: { frames: 30, turns: 4 } } as const;
 const RATES = [1, 4] as const;
 const ZOOMED_OUT = 0.4;
 const ZOOMED_IN = 0.8;
 
 type FightWindow = Window & { fight: FightPage; fightScene: () => SpriteScene; fightReady?: string };
-type BareWindow = Window & {
-  bare: (scene: SpriteScene, resolution: number, frames: number) => Promise<BareSplit>;
-};
 
 const mean = (xs: number[]) => figures(xs).mean;
 const ms = (x: number) => `${x.toFixed(2)} ms`;
 
-/** The page's CPU slowdown; the session stays open, since closing it ends the slowdown. */
-async function cpuOf(context: BrowserContext, page: Page) {
+interface Opened {
+  page: Page;
+  /** The session stays open: closing it would end the slowdown. */
+  cdp: CDPSession;
+  slowDown(rate: number): Promise<unknown>;
+}
+
+async function open(context: BrowserContext, url: string, what: string): Promise<Opened> {
+  const page = await context.newPage();
+  page.on("pageerror", (e) => console.error(`${what} page error: ${e.message}`));
+  await page.goto(url);
   const cdp = await context.newCDPSession(page);
+  return { page, cdp, slowDown: (rate) => cdp.send("Emulation.setCPUThrottlingRate", { rate }) };
+}
+
+async function openFight(context: BrowserContext, url: string): Promise<Opened> {
+  const fight = await open(context, `${url}bench/browser/fight.html`, "fight");
+  const ready = await fight.page.waitForFunction(
+    () => (window as unknown as FightWindow).fightReady,
+    undefined,
+    {
+      timeout: 600000,
+    },
+  );
+  const state = await ready.jsonValue();
+  if (state !== "ready") throw new Error(`the fight page ${state}`);
+  return fight;
+}
+
+async function openBare(context: BrowserContext, url: string, scene: SpriteScene): Promise<Opened> {
+  const bare = await open(context, `${url}bench/browser/barePixi.html`, "bare pixi");
+  await bare.page.waitForFunction(() => typeof (window as BareWindow).bareSetUp === "function");
+  const resolution = (PHONE.width * DEVICE_PIXELS) / STAGE_WIDTH;
+  await bare.page.evaluate(
+    async ([s, r]) => {
+      const win = window as BareWindow;
+      win.bare = await win.bareSetUp!(s, r);
+    },
+    [scene, resolution] as const,
+  );
+  return bare;
+}
+
+const measureFight = (fight: Opened, frames: number) =>
+  fight.page.evaluate((n) => (window as unknown as FightWindow).fight.measure(n), frames);
+const measureBare = (bare: Opened, frames: number) =>
+  bare.page.evaluate((n) => (window as BareWindow).bare!.run(n), frames);
+
+function joined(parts: FightSplit[]): FightSplit {
+  const all = (key: "battle" | "kit" | "sync" | "draw" | "total") => parts.flatMap((p) => p[key]);
+  const last = parts[parts.length - 1];
   return {
-    cdp,
-    slowDown: (rate: number) => cdp.send("Emulation.setCPUThrottlingRate", { rate }),
+    battle: all("battle"),
+    kit: all("kit"),
+    sync: all("sync"),
+    draw: all("draw"),
+    total: all("total"),
+    zombies: last.zombies,
+    sprites: last.sprites,
   };
 }
 
@@ -43,91 +94,62 @@ function splitLine(rate: number, s: FightSplit): string {
   );
 }
 
-async function fight(context: BrowserContext, url: string) {
-  const page = await context.newPage();
-  page.on("pageerror", (e) => console.error(`fight page error: ${e.message}`));
-  await page.goto(`${url}bench/browser/fight.html`);
-  const ready = await page.waitForFunction(() => (window as unknown as FightWindow).fightReady, undefined, {
-    timeout: 300000,
-  });
-  const state = await ready.jsonValue();
-  if (state !== "ready") throw new Error(`the fight page ${state}`);
-  const cpu = await cpuOf(context, page);
-  const measure = async (rate: number) => {
-    await cpu.slowDown(rate);
-    const frames = FRAMES[rate as keyof typeof FRAMES];
-    return page.evaluate((n) => (window as unknown as FightWindow).fight.measure(n), frames);
-  };
-  const results: { zoom: number; splits: FightSplit[] }[] = [];
-  let scene: SpriteScene | null = null;
-  let profile: string[] = [];
-  for (const zoom of [ZOOMED_OUT, ZOOMED_IN]) {
-    await page.evaluate((z) => (window as unknown as FightWindow).fight.zoomTo(z), zoom);
-    const splits: FightSplit[] = [];
-    for (const rate of RATES) splits.push(await measure(rate));
-    results.push({ zoom, splits });
-    if (zoom !== ZOOMED_OUT) continue;
-    await cpu.slowDown(1);
-    scene = await page.evaluate(() => (window as unknown as FightWindow).fightScene());
-    if (process.env.BENCH_PROFILE) profile = await profileSelfTime(cpu.cdp, () => measure(1));
-  }
-  await page.close();
-  return { results, scene: scene!, profile };
-}
-
-async function bare(context: BrowserContext, url: string, scene: SpriteScene): Promise<BareSplit[]> {
-  const page = await context.newPage();
-  page.on("pageerror", (e) => console.error(`bare pixi page error: ${e.message}`));
-  await page.goto(`${url}bench/browser/barePixi.html`);
-  await page.waitForFunction(() => typeof (window as unknown as BareWindow).bare === "function");
-  const resolution = (PHONE.width * DEVICE_PIXELS) / STAGE_WIDTH;
-  const cpu = await cpuOf(context, page);
-  const out: BareSplit[] = [];
-  for (const rate of RATES) {
-    await cpu.slowDown(rate);
-    const frames = FRAMES[rate];
-    out.push(
-      await page.evaluate(([s, r, n]) => (window as unknown as BareWindow).bare(s, r, n), [
-        scene,
-        resolution,
-        frames,
-      ] as const),
-    );
-    // A fresh renderer for the next speed (the slowdown outlasts the reload).
-    await page.reload();
-    await page.waitForFunction(() => typeof (window as unknown as BareWindow).bare === "function");
-  }
-  await page.close();
-  return out;
-}
+const zoomTo = (fight: Opened, zoom: number) =>
+  fight.page.evaluate((z) => (window as unknown as FightWindow).fight.zoomTo(z), zoom);
 
 const server = await serveSource();
 const browser = await launchBrowser();
 try {
   const context = await phoneContext(browser, PHONE, DEVICE_PIXELS);
-  const { results, scene, profile } = await fight(context, server.url);
-  for (const { zoom, splits } of results) {
-    const s = splits[0];
-    console.log(
-      `fight of level row 10 at zoom ${zoom}${zoom === ZOOMED_OUT ? " (the whole map on screen)" : ""}: ` +
-        `${s.zombies} zombies, ${s.sprites} pictures drawn`,
-    );
-    splits.forEach((split, i) => console.log(splitLine(RATES[i], split)));
+  const fight = await openFight(context, server.url);
+  await zoomTo(fight, ZOOMED_OUT);
+  await measureFight(fight, 5);
+  const scene = await fight.page.evaluate(() => (window as unknown as FightWindow).fightScene());
+  const bare = await openBare(context, server.url, scene);
+
+  const ratios: string[] = [];
+  for (const rate of RATES) {
+    await fight.slowDown(rate);
+    await bare.slowDown(rate);
+    const { frames, turns } = TURNS[rate];
+    const fightParts: FightSplit[] = [];
+    const bareParts: BareSplit[] = [];
+    for (let i = 0; i < turns; i++) {
+      fightParts.push(await measureFight(fight, frames));
+      bareParts.push(await measureBare(bare, frames));
+    }
+    const f = joined(fightParts);
+    const b = bareParts.flatMap((p) => p.total);
+    if (rate === RATES[0])
+      console.log(
+        `fight of level row 10 at zoom ${ZOOMED_OUT} (the whole map on screen): ${f.zombies} zombies, ` +
+          `${f.sprites} pictures drawn; bare pixi draws ${bareParts[0].sprites} sprites of the same textures`,
+      );
+    console.log(splitLine(rate, f));
+    console.log(`    bare pixi: ${ms(mean(b))} of script per frame; ${describe(figures(b))}`);
+    ratios.push(`${rate}x ${(mean(f.total) / mean(b)).toFixed(2)}`);
   }
-  const bareSplits = await bare(context, server.url, scene);
-  console.log(
-    `bare pixi, the zoomed-out fight's ${bareSplits[0].sprites} sprites and textures, moved and depth-sorted:`,
-  );
-  const fightOut = results[0].splits;
-  bareSplits.forEach((b, i) => {
-    const ratio = mean(fightOut[i].total) / mean(b.total);
-    console.log(
-      `  ${RATES[i]}x CPU: ${ms(mean(b.total))} of script per frame; ${describe(figures(b.total))}; ` +
-        `ratio of the fight to bare pixi ${ratio.toFixed(2)}`,
-    );
-  });
+  console.log(`  ratio of the fight's script time per frame to bare pixi's: ${ratios.join(", ")}`);
+  await bare.page.close();
+
+  await fight.slowDown(1);
+  const profile = process.env.BENCH_PROFILE
+    ? await profileSelfTime(fight.cdp, () => measureFight(fight, 200))
+    : [];
+
+  await zoomTo(fight, ZOOMED_IN);
+  for (const rate of RATES) {
+    await fight.slowDown(rate);
+    const { frames, turns } = TURNS[rate];
+    const f = await measureFight(fight, frames * turns);
+    if (rate === RATES[0])
+      console.log(
+        `fight of level row 10 at zoom ${ZOOMED_IN}: ${f.zombies} zombies, ${f.sprites} pictures drawn`,
+      );
+    console.log(splitLine(rate, f));
+  }
   if (profile.length) {
-    console.log("self time during the zoomed-out fight at 1x (sampling profile):");
+    console.log(`self time during the fight at zoom ${ZOOMED_OUT}, 1x CPU (sampling profile):`);
     for (const line of profile) console.log(`  ${line}`);
   }
 } finally {

@@ -10,7 +10,7 @@ import {
   type Renderer,
 } from "pixi.js";
 import type { SceneNode, SpriteScene } from "./spriteScene";
-import type { BareSplit } from "./fightTypes";
+import type { BarePage, BareWindow } from "./fightTypes";
 
 interface Part {
   obj: Container;
@@ -108,7 +108,8 @@ function step(walkers: Walker[]): void {
   }
 }
 
-async function measure(scene: SpriteScene, resolution: number, frames: number): Promise<BareSplit> {
+/** Sets the scene up once; each `run` then moves and draws it for that many frames. */
+async function setUp(scene: SpriteScene, resolution: number): Promise<BarePage> {
   const renderer: Renderer = await autoDetectRenderer({
     preference: "webgl",
     width: 720,
@@ -121,21 +122,26 @@ async function measure(scene: SpriteScene, resolution: number, frames: number): 
   document.body.appendChild(renderer.canvas);
   const walkers: Walker[] = [];
   const stage = build(scene.root, await loadTextures(scene), walkers);
-  const total: number[] = [];
-  for (let i = -10; i < frames; i++) {
-    await new Promise((r) => requestAnimationFrame(r));
-    const t0 = performance.now();
-    step(walkers);
-    renderer.render(stage);
-    if (i >= 0) total.push(performance.now() - t0);
-  }
   let sprites = 0;
   const count = (c: Container) => {
     if (c instanceof Sprite) sprites++;
     c.children.forEach(count);
   };
   count(stage);
-  return { total, sprites };
+  return {
+    async run(frames) {
+      const total: number[] = [];
+      // A few frames first, so nothing is made for the first time while measured.
+      for (let i = -5; i < frames; i++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const t0 = performance.now();
+        step(walkers);
+        renderer.render(stage);
+        if (i >= 0) total.push(performance.now() - t0);
+      }
+      return { total, sprites };
+    },
+  };
 }
 
-(window as Window & { bare?: typeof measure }).bare = measure;
+(window as BareWindow).bareSetUp = setUp;

@@ -70,7 +70,7 @@ async function run(): Promise<void> {
     async measure(frames): Promise<FightSplit> {
       const out: FightSplit = { battle: [], kit: [], sync: [], draw: [], total: [], zombies: 0, sprites: 0 };
       // A few frames first, so the zoom has been drawn and nothing is made for the first time.
-      for (let i = -10; i < frames; i++) {
+      for (let i = -5; i < frames; i++) {
         await new Promise((r) => requestAnimationFrame(r));
         battle.take();
         sync.take();

@@ -1,3 +1,5 @@
+import type { SpriteScene } from "./spriteScene";
+
 /** Script milliseconds of each measured frame, split by who spent them. */
 export interface FightSplit {
   /** The game's component updates: the level manager, zombies, workers. */
@@ -26,3 +28,13 @@ export interface BareSplit {
   total: number[];
   sprites: number;
 }
+
+/** The bare-pixi page's handle: the scene set up once, then measured in runs. */
+export interface BarePage {
+  run(frames: number): Promise<BareSplit>;
+}
+
+export type BareWindow = Window & {
+  bareSetUp?: (scene: SpriteScene, resolution: number) => Promise<BarePage>;
+  bare?: BarePage;
+};
