@@ -1,5 +1,6 @@
 // Test page: the game's start-up without its loading screen, then the level scene as the HUD opens it.
 import { Zombie } from "../../../src/script/component/Zombie";
+import { Tower } from "../../../src/script/component/Tower";
 import { openLevelScene } from "./openLevelScene";
 
 export interface LevelView {
@@ -12,6 +13,10 @@ export interface LevelView {
   zombies: { x: number; y: number }[];
   /** The corner areas' buy signs: shown or not, and the stage point of their middle. */
   signs: { name: string; visible: boolean; x: number; y: number }[];
+  /** The towers in list order: base, level, still building, and the stage point of their foot. */
+  towers: { base: string; level: number; building: boolean; x: number; y: number }[];
+  /** A tower is held by the drag. */
+  dragging: boolean;
 }
 
 export interface LevelScenePage {
@@ -22,6 +27,8 @@ export interface LevelScenePage {
   closeIntro(): void;
   /** Names of the HUD's calls so far. */
   hudCalls(): string[];
+  /** Stage point of a tower base. */
+  baseAt(name: string): { x: number; y: number };
   /** The player's first press, as the HUD passes it on. */
   startPlay(): void;
   /**
@@ -59,10 +66,24 @@ async function open(): Promise<void> {
           visible: sign.visible,
           ...map.mapToStage(sign.x + sign.width / 2, sign.y + sign.height / 2),
         })),
+        towers: level.levelAllTowers.map((node) => {
+          const tower = node.getComponent(Tower)!;
+          return {
+            base: tower.getBaseName(),
+            level: tower.getType(),
+            building: tower.isBuildState(),
+            ...map.mapToStage(node.x, node.y),
+          };
+        }),
+        dragging: !!level.firstTouchData.touchNode,
       };
     },
     closeIntro: () => level.preludeOver(),
     hudCalls: () => hud.calls.map((c) => c[0]),
+    baseAt(name) {
+      const base = level.owner.getChildByName("dizuo")?.getChildByName(name);
+      return base ? map.mapToStage(base.x, base.y) : { x: NaN, y: NaN };
+    },
     startPlay: () => void level.gameStart(),
     async step(n) {
       if (!clock) throw new Error("frames follow the browser's clock: open the page with a seed");

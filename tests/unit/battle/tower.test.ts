@@ -21,7 +21,7 @@ async function oneTower(level: number, at = "dizuo005") {
 /** The firing work's stand-in: every shot asked for flies, as far as there are zombies in range. */
 function recordShots(game: Game, inRange: number) {
   return vi
-    .spyOn(game.level.skills, "towerFire")
+    .spyOn(game.level.firing, "towerFire")
     .mockImplementation((_node, count) => Math.min(count, inRange));
 }
 
@@ -77,11 +77,12 @@ describe("a tower's gun", () => {
 
   it("shows the frenzy and damage-boost glows exactly while their skills run; the reload stands still at time scale 0", async () => {
     const { game, tower } = await oneTower(1);
-    GameData.isSkillCrazy = true;
+    game.level.useSkillActive(2);
     game.step(1);
     expect([tower.selfCrazyNode!.visible, tower.selfBlastNode!.visible]).toEqual([true, false]);
-    GameData.isSkillCrazy = false;
-    GameData.isSkillBlast = true;
+    // The frenzy runs out on the next fight frame, as the boost begins.
+    game.level.skills.levelCrazyTime = 0;
+    game.level.useSkillActive(3);
     game.step(1);
     expect([tower.selfCrazyNode!.visible, tower.selfBlastNode!.visible]).toEqual([false, true]);
     GameData.gameTimeScale = 0;

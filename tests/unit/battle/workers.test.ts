@@ -216,3 +216,22 @@ describe("the level set-up", () => {
     expect(game.level.levelAllZombies).toHaveLength(60);
   });
 });
+
+describe("level 1 from a returning record with four towers", () => {
+  it("is won by the towers' own fire, the workers keeping them supplied", async () => {
+    const game = await startFight({
+      seed: 5,
+      record: onBases("dizuo007", "dizuo008", "dizuo009", "dizuo010"),
+    });
+    const got = deliveries(game);
+    const fired = vi.spyOn(game.level, "towerFire");
+    await game.runUntil(() => game.level.actionState !== 45, 60000);
+    expect(game.level.isLevelWin).toBe(true);
+    await game.run(3);
+    expect(GameData.getUserData("activeLevel")).toBe(1);
+    const rounds = fired.mock.results.reduce((sum, r) => sum + (r.value as number), 0);
+    // More rounds than the four towers held at the start: the rest came by crate.
+    expect(rounds).toBeGreaterThan(4 * 20);
+    expect(got.length).toBeGreaterThan(0);
+  });
+});

@@ -3,7 +3,7 @@ import { GameData } from "../../core/GameData";
 import { SoundUtil } from "../../core/SoundUtil";
 import { UIManager } from "../../core/UIManager";
 import { Bullet, BULLET_PLAIN, BULLET_POOL, type BulletInitRecord } from "../Bullet";
-import { Zombie } from "../Zombie";
+import { ActiveZombies } from "./ActiveZombies";
 
 /** A bullet strikes a zombie closer than this, in map units. */
 const HIT_RADIUS = 40;
@@ -21,6 +21,7 @@ export interface FiringLevel {
 /** Volleys of pooled bullets from the towers, the bullets' hit test and the critical badge. */
 export class LevelFiring {
   private missingPrefabTold = false;
+  private readonly active = new ActiveZombies();
 
   constructor(private readonly level: FiringLevel) {}
 
@@ -56,16 +57,20 @@ export class LevelFiring {
 
   /** The first zombie on the map closer than 40 to the point takes the damage. */
   bulletCheck(x: number, y: number, hurt: number): boolean {
-    for (const node of this.level.levelAllZombies) {
-      const dx = node.x - x;
-      const dy = node.y - y;
-      if (dx * dx + dy * dy >= HIT_RADIUS * HIT_RADIUS) continue;
-      const zombie = node.getComponent(Zombie);
-      if (!zombie?.isActiveState()) continue;
-      zombie.selfHited(hurt);
+    const { zombies, xs, ys, count } = this.active.of(this.level.levelAllZombies);
+    for (let i = 0; i < count; i++) {
+      const dx = xs[i] - x;
+      const dy = ys[i] - y;
+      if (dx * dx + dy * dy >= HIT_RADIUS * HIT_RADIUS || !zombies[i].isActiveState()) continue;
+      zombies[i].selfHited(hurt);
       return true;
     }
     return false;
+  }
+
+  /** The zombies have taken their step. */
+  zombiesMoved(): void {
+    this.active.zombiesMoved();
   }
 
   /** The critical badge over a map point. */
@@ -77,13 +82,11 @@ export class LevelFiring {
   private targetsInRange(x: number, y: number, range: number, count: number): Node[] {
     const targets: Node[] = [];
     if (!(count > 0)) return targets;
-    for (const node of this.level.levelAllZombies) {
-      const dx = node.x - x;
-      const dy = node.y - y;
-      if (dx * dx + dy * dy >= range * range) continue;
-      if (!node.getComponent(Zombie)?.isActiveState()) continue;
-      targets.push(node);
-      if (targets.length >= count) break;
+    const { zombies, xs, ys, count: onMap } = this.active.of(this.level.levelAllZombies);
+    for (let i = 0; i < onMap && targets.length < count; i++) {
+      const dx = xs[i] - x;
+      const dy = ys[i] - y;
+      if (dx * dx + dy * dy < range * range && zombies[i].isActiveState()) targets.push(zombies[i].owner);
     }
     return targets;
   }
