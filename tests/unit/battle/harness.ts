@@ -1,5 +1,5 @@
 import { startHeadlessKit, type HeadlessKit } from "../../../src/kit/headless";
-import { kit, type Node } from "../../../src/kit";
+import { kit, type Node, type Point } from "../../../src/kit";
 import { registerViews } from "../../../src/ui/registerViews";
 import { ConfigData } from "../../../src/script/core/ConfigData";
 import { GameData, RECORD_KEY, type SavedRecord } from "../../../src/script/core/GameData";
@@ -130,6 +130,26 @@ export async function startFight(options: GameOptions = {}): Promise<Game> {
   game.until(() => game.level.levelGameState === 80);
   return game;
 }
+
+/** One pointer event at a stage point, with the finger down for a press or a move. */
+export function pointer(type: "mousedown" | "mousemove" | "mouseup", p: Point): void {
+  const touches = type === "mouseup" ? [] : [{ id: 0, stageX: p.x, stageY: p.y }];
+  kit.stage.dispatchPointer(type, p.x, p.y, touches);
+}
+
+/** A finger from one map point to another on the screen, in even steps, then a frame for the drop. */
+export function swipe(game: Game, from: Point, to: Point, steps = 4): void {
+  const a = game.level.map.mapToStage(from.x, from.y);
+  const b = game.level.map.mapToStage(to.x, to.y);
+  pointer("mousedown", a);
+  for (let i = 1; i <= steps; i++)
+    pointer("mousemove", { x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
+  pointer("mouseup", b);
+  game.step(2);
+}
+
+/** A tap on a map point. */
+export const tapMap = (game: Game, on: Point) => swipe(game, on, on, 0);
 
 /** Left of the base's wall, walking toward the base. */
 export const NEAR_BASE_WALL = { x: 780, y: 1500 };
