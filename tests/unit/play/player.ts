@@ -69,6 +69,8 @@ export class Player {
       this.note("start", () => this.fingers.tap({ x: 360, y: 640 }));
       return;
     }
+    // A panel on its way: a person waits for it rather than tapping again.
+    if (this.session.opening > 0) return;
     const panel = this.session.topPanel();
     if (panel) return this.answerPanel(panel.name, panel.node);
     if (hud.gamePreludeShow) return;
