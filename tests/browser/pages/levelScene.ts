@@ -79,7 +79,7 @@ async function open(): Promise<void> {
       };
     },
     closeIntro: () => level.preludeOver(),
-    hudCalls: () => hud.calls.map((c) => c[0]),
+    hudCalls: () => hud?.calls.map((c) => c[0]) ?? [],
     baseAt(name) {
       const base = level.owner.getChildByName("dizuo")?.getChildByName(name);
       return base ? map.mapToStage(base.x, base.y) : { x: NaN, y: NaN };
