@@ -1,6 +1,5 @@
 import { startHeadlessKit, type HeadlessKit } from "../../../src/kit/headless";
 import { kit, type Node, type Point } from "../../../src/kit";
-import { SkeletonPlayer } from "../../../src/kit/skeleton";
 import { registerViews } from "../../../src/ui/registerViews";
 import { ConfigData } from "../../../src/script/core/ConfigData";
 import { GameData, RECORD_KEY, type SavedRecord } from "../../../src/script/core/GameData";
@@ -8,12 +7,11 @@ import { PlatformSdk } from "../../../src/script/core/PlatformSdk";
 import { SceneUtil } from "../../../src/script/core/SceneUtil";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { LevelManager } from "../../../src/script/component/LevelManager";
-import { NPC_PREFABS } from "../../../src/script/component/npcPrefabs";
 import { ChainUpdate } from "../../../src/script/component/ChainUpdate";
 import { Zombie } from "../../../src/script/component/Zombie";
-import { BUILD_ANIMATIONS } from "../../../src/script/component/Tower";
 import { MemoryStorage } from "../../shared/memoryStorage";
 import { RecordingHud } from "../../shared/recordingHud";
+import { warmSkeletons } from "../../shared/warmSkeletons";
 import { PanelGameRun } from "../../../src/script/view/PanelGameRun";
 
 export { RecordingHud };
@@ -176,20 +174,11 @@ export async function soloZombie(game: Game, x: number, y: number, npcKey = "1_1
   return game.activeZombies().at(-1)!;
 }
 
-/** Reads every zombie, worker and tower skeleton once, so later players load between two frames. */
-async function warmSkeletons(): Promise<void> {
-  for (const path of [...NPC_PREFABS.map((name) => `UIRes/npc/${name}.sk`), ...BUILD_ANIMATIONS]) {
-    const player = new SkeletonPlayer();
-    await player.load(path);
-    player.destroy();
-  }
-}
-
-async function flushMicrotasks(): Promise<void> {
+export async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 6; i++) await Promise.resolve();
 }
 
-function resetGlobals(): void {
+export function resetGlobals(): void {
   GameData.frameOffsetValue = 1;
   GameData.gameTimeScale = 1;
   GameData.levelSceneId = 1;
