@@ -89,12 +89,14 @@ export class NodeView {
 
   /** Set once the view's pixi objects are gone. */
   destroyed = false;
+  /** Drawn on the last sync. */
+  private shown = false;
 
   constructor(readonly node: Node) {
     this.kind = kindOf(node);
     if (this.kind === Kind.Picture && node.numChildren === 0 && !node.mask)
       this.display = this.picture = new PixiSprite();
-    else this.display = this.holder = new Container();
+    else this.display = this.holder = sortedContainer();
     this.display.label = node.name;
   }
 
@@ -102,25 +104,37 @@ export class NodeView {
    * Transform, visibility and what the node shows, placed under `parent` (null for the root).
    * Returns false when nothing below needs drawing.
    */
-  sync(parent: WorldPlace | null, pass: SyncPass): boolean {
+  sync(parent: NodeView | null, pass: SyncPass): boolean {
     const n = this.node;
     if (!n.visible || n.alpha <= 0) {
-      this.display.visible = false;
+      this.show(parent, false);
       return false;
     }
     if (this.isLone(pass)) return this.syncLone(parent, pass);
     if (!this.holder) this.becomeContainer();
     const h = this.holder!;
-    h.visible = true;
-    this.place.update(h, n, parent);
+    this.show(parent, true);
+    this.place.update(h, n, parent?.place ?? null);
     if (h.alpha !== n.alpha) h.alpha = n.alpha;
     this.syncContent(pass.textureVersion);
     return true;
   }
 
+  /**
+   * What is not drawn (hidden, or a picture wholly off the screen) leaves its parent's container,
+   * so pixi neither places nor collects it; pixi's sort by rank puts it back in its place.
+   */
+  private show(parent: NodeView | null, on: boolean): void {
+    this.shown = on;
+    const d = this.display;
+    if (!parent) d.visible = on;
+    else if (!on) d.parent?.removeChild(d);
+    else if (!d.parent) parent.holder?.addChild(d);
+  }
+
   /** Pictures shown by this node on the last sync (0 or 1). */
   get pictureShown(): number {
-    return this.picture?.visible && this.display.visible ? 1 : 0;
+    return this.shown && this.picture?.visible ? 1 : 0;
   }
 
   /** A plain picture (not sliced) with no children, mask or outline is drawn as a lone sprite. */
@@ -130,7 +144,7 @@ export class NodeView {
     return n instanceof Image ? !n.sizeGrid : (n as Sprite).texture !== "";
   }
 
-  private syncLone(parent: WorldPlace | null, pass: SyncPass): boolean {
+  private syncLone(parent: NodeView | null, pass: SyncPass): boolean {
     const n = this.node;
     const tex = n instanceof Image ? n.texture : textures.get((n as Sprite).texture);
     if (this.holder) this.becomeLone();
@@ -141,10 +155,10 @@ export class NodeView {
     const frame = sprite.texture.orig;
     let shown = this.pictureFrom.found && w !== 0 && h !== 0 && frame.width > 0 && frame.height > 0;
     if (shown) {
-      this.place.update(sprite, n, parent, w / frame.width, h / frame.height);
+      this.place.update(sprite, n, parent?.place ?? null, w / frame.width, h / frame.height);
       shown = this.place.reaches(w, h, pass.screenWidth, pass.screenHeight);
     }
-    sprite.visible = shown;
+    this.show(parent, shown);
     if (shown && sprite.alpha !== n.alpha) sprite.alpha = n.alpha;
     return false;
   }
@@ -170,7 +184,7 @@ export class NodeView {
     const old = this.display;
     this.picture = null;
     this.childrenVersion = -1;
-    this.swapDisplay(old, (this.holder = new Container()));
+    this.swapDisplay(old, (this.holder = sortedContainer()));
     old.destroy();
   }
 
@@ -466,6 +480,13 @@ export class NodeView {
     }
     placeLike(this.maskShape, m);
   }
+}
+
+/** A container whose children pixi draws by rank (`zIndex`), whatever their order in its list. */
+function sortedContainer(): Container {
+  const c = new Container();
+  c.sortableChildren = true;
+  return c;
 }
 
 /** Gives a pixi object the node's position, reference point, scales and rotation. */
