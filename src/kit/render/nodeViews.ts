@@ -77,10 +77,14 @@ export class NodeView {
   private pictureSize = { w: NaN, h: NaN };
   private text: Text | null = null;
   private glyphs: Container | null = null;
-  private textKey = "";
+  /** The look the label's text was last drawn with, and the bitmap fonts' version then. */
+  private textLook: TextLook | null = null;
+  private textFontVersion = -1;
   private textSize = { w: 0, h: 0 };
   private buttonLabel: Text | null = null;
-  private buttonLabelKey = "";
+  private buttonLook: TextLook | null = null;
+  private buttonColorList = "";
+  private buttonColors: string[] = [];
   private maskShape: Graphics | null = null;
   private colliderShape: Graphics | null = null;
   private colliderPoints = "";
@@ -390,11 +394,13 @@ export class NodeView {
   }
 
   private syncLabel(label: Label): void {
-    const font = bitmapFonts.get(label.font);
-    const key = `${label.styleKey}|${font ? bitmapFonts.version : "system"}`;
-    if (key !== this.textKey) {
-      this.textKey = key;
+    const font = bitmapFonts.get(label.font) ?? null;
+    const fontVersion = font ? bitmapFonts.version : -1;
+    // Compared field by field: a key text made every frame would be garbage every frame.
+    if (!this.textLook || fontVersion !== this.textFontVersion || !drawsAs(this.textLook, label)) {
       const look = lookOf(label);
+      this.textLook = look;
+      this.textFontVersion = fontVersion;
       if (font) {
         if (this.text) this.removeOwn(this.text);
         this.text = null;
@@ -423,11 +429,36 @@ export class NodeView {
 
   private syncButtonLabel(button: Button): void {
     const text = button.label ?? "";
-    const colors = String(button.labelColors ?? "#ffffff").split(",");
+    const colorList = String(button.labelColors ?? "#ffffff");
+    if (colorList !== this.buttonColorList) {
+      this.buttonColorList = colorList;
+      this.buttonColors = colorList.split(",");
+    }
+    const colors = this.buttonColors;
     const color = colors[Math.min(button.state, colors.length - 1)] || colors[0];
-    const key = `${text}|${button.labelFont}|${button.labelSize}|${color}|${button.labelBold}|${button.labelStroke}|${button.labelStrokeColor}`;
-    if (key !== this.buttonLabelKey) {
-      this.buttonLabelKey = key;
+    const was = this.buttonLook;
+    if (
+      !was ||
+      was.text !== text ||
+      was.font !== button.labelFont ||
+      was.fontSize !== button.labelSize ||
+      was.color !== color ||
+      was.bold !== button.labelBold ||
+      was.stroke !== button.labelStroke ||
+      was.strokeColor !== button.labelStrokeColor
+    ) {
+      this.buttonLook = {
+        text,
+        font: button.labelFont,
+        fontSize: button.labelSize,
+        color,
+        bold: button.labelBold,
+        stroke: button.labelStroke,
+        strokeColor: button.labelStrokeColor,
+        align: "center",
+        wordWrap: false,
+        boxWidth: button.width,
+      };
       if (!text) {
         if (this.buttonLabel) this.removeOwn(this.buttonLabel);
         this.buttonLabel = null;
@@ -437,18 +468,7 @@ export class NodeView {
           this.buttonLabel.anchor.set(0.5);
           this.addOwn(this.buttonLabel, this.ownCount);
         }
-        drawSystemText(this.buttonLabel, {
-          text,
-          font: button.labelFont,
-          fontSize: button.labelSize,
-          color,
-          bold: button.labelBold,
-          stroke: button.labelStroke,
-          strokeColor: button.labelStrokeColor,
-          align: "center",
-          wordWrap: false,
-          boxWidth: button.width,
-        });
+        drawSystemText(this.buttonLabel, this.buttonLook);
       }
     }
     this.buttonLabel?.position.set(button.width / 2, button.height / 2);
@@ -495,6 +515,24 @@ function placeLike(target: Container, node: Node): void {
   target.pivot.set(node.pivotX, node.pivotY);
   target.scale.set(node.scaleX, node.scaleY);
   target.angle = node.rotation;
+}
+
+/** True while the label still draws as `look` says. */
+function drawsAs(look: TextLook, label: Label): boolean {
+  return (
+    look.text === label.text &&
+    look.font === label.font &&
+    look.fontSize === label.fontSize &&
+    look.color === label.color &&
+    look.bold === label.bold &&
+    look.italic === label.italic &&
+    look.stroke === label.stroke &&
+    look.strokeColor === label.strokeColor &&
+    look.align === label.align &&
+    look.wordWrap === label.wordWrap &&
+    look.leading === label.leading &&
+    look.boxWidth === label.width
+  );
 }
 
 function lookOf(label: Label): TextLook {
