@@ -174,11 +174,11 @@ export async function soloZombie(game: Game, x: number, y: number, npcKey = "1_1
   return game.activeZombies().at(-1)!;
 }
 
-async function flushMicrotasks(): Promise<void> {
+export async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 6; i++) await Promise.resolve();
 }
 
-function resetGlobals(): void {
+export function resetGlobals(): void {
   GameData.frameOffsetValue = 1;
   GameData.gameTimeScale = 1;
   GameData.levelSceneId = 1;

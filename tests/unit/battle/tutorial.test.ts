@@ -67,7 +67,6 @@ describe("the first level's tutorial", () => {
     ]);
     expect(tryForbidden(game)).toEqual({ built: false, moved: false, panned: false });
     tapMap(game, building(game));
-    expect(opened()).not.toContain("BaseLevelUp");
     tapMap(game, at(base(game, "dizuo006")));
     expect(markers(game)[0]).toBe(false);
     await game.runUntil(() => game.level.levelGuideId === 1);
@@ -86,6 +85,9 @@ describe("the first level's tutorial", () => {
       ["dizuo006", 1],
     ]);
     expect(tryForbidden(game)).toEqual({ built: false, moved: false, panned: false });
+    tapMap(game, building(game));
+    await game.k.settle(5);
+    expect(opened()).not.toContain("BaseLevelUp");
     swipe(game, at(base(game, "dizuo005")), at(base(game, "dizuo006")));
     expect(levels(game)).toEqual([["dizuo006", 2]]);
 
@@ -211,6 +213,23 @@ describe("the first level's tutorial", () => {
     game.level.guideCompleteActive(3);
     tap(hud.skill1Button);
     expect(GameData.getUserData("holdSkills")).toEqual([{ skillID: 1 }]);
+  });
+
+  it("step 0 completes also when the guided tower is replaced while it is still being built", async () => {
+    const { game } = await freshInstall();
+    tapMap(game, at(base(game, "dizuo006")));
+    expect(game.level.getTowerByBaseName("dizuo006")!.getComponent(Tower)!.isBuildState()).toBe(true);
+    GameData.setUserData("towerBaseLevel", 2);
+    game.level.refreshTowerBaseLevel();
+    await game.runUntil(() => game.level.levelGuideId === 1, 2000);
+    expect([levels(game), markers(game), game.level.buildingNum]).toEqual([
+      [
+        ["dizuo005", 2],
+        ["dizuo006", 2],
+      ],
+      [false, true, false],
+      0,
+    ]);
   });
 
   it("a merge during step 1 that opens no merge result still shows the next step", async () => {
