@@ -34,7 +34,7 @@ export class SceneBuilder {
 }
 
 /** A keyframe of one property at a frame, eased toward the next one. */
-function key(target: number, name: string, index: number, value: number, ease: string): Keyframe {
+export function key(target: number, name: string, index: number, value: number, ease: string): Keyframe {
   return { value, tweenMethod: ease, tween: true, target, key: name, index };
 }
 

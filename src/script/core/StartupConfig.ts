@@ -3,7 +3,11 @@ import { nativeOpen } from "../../libs/androidUtil";
 import { Bullet } from "../component/Bullet";
 import { ChainUpdate } from "../component/ChainUpdate";
 import { LevelManager } from "../component/LevelManager";
+import { PanelBaseLevelUp } from "../view/PanelBaseLevelUp";
 import { PanelFirst } from "../view/PanelFirst";
+import { PanelGameRun } from "../view/PanelGameRun";
+import { PanelTowerBaseLevel } from "../view/PanelTowerBaseLevel";
+import { PanelTowerLevelUp } from "../view/PanelTowerLevelUp";
 
 /** Scene scripts by the keys scene files name them by, in the order they are registered. */
 const SCRIPT_KEYS = [
@@ -25,7 +29,11 @@ type ScriptKey = (typeof SCRIPT_KEYS)[number];
 
 /** The class behind each key; a class joins here when it is built. */
 const SCRIPT_CLASSES: Partial<Record<ScriptKey, new () => unknown>> = {
+  "script/view/PanelBaseLevelUp": PanelBaseLevelUp,
   "script/view/PanelFirst": PanelFirst,
+  "script/view/PanelGameRun": PanelGameRun,
+  "script/view/PanelTowerBaseLevel": PanelTowerBaseLevel,
+  "script/view/PanelTowerLevelUp": PanelTowerLevelUp,
   "script/component/ChainUpdate": ChainUpdate,
   "script/component/LevelManager": LevelManager,
   "script/component/Bullet": Bullet,

@@ -1,4 +1,5 @@
 import { kit, type Node } from "../../kit";
+import { sceneFile } from "../../kit/scene/Scenes";
 import type { GameHud } from "./GameHud";
 
 /** Opens panels by name and holds the live HUD and the open cover panels. */
@@ -19,7 +20,12 @@ export class UIManager {
    */
   static ShowUIPanel(name: string): Promise<Node | null> {
     // The kit has already named the file and the fault on the console.
-    return kit.scenes.open(`UIPanel/${name}.scene`).catch(() => null);
+    return kit.scenes.open(panelPath(name)).catch(() => null);
+  }
+
+  /** Reads a panel's scene file ahead, so that opening it later shows it in the same frame. */
+  static preloadPanel(name: string): Promise<unknown> {
+    return kit.loader.loadJson(sceneFile(panelPath(name)));
   }
 
   /**
@@ -33,4 +39,8 @@ export class UIManager {
       closed();
     });
   }
+}
+
+function panelPath(name: string): string {
+  return `UIPanel/${name}.scene`;
 }

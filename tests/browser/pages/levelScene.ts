@@ -5,14 +5,7 @@ import { Porter } from "../../../src/script/component/Porter";
 import { Tower } from "../../../src/script/component/Tower";
 import { Zombie } from "../../../src/script/component/Zombie";
 import { EffectBoomUI } from "../../../src/ui/UIPanel/EffectBoomUI";
-import { ConfigData } from "../../../src/script/core/ConfigData";
-import { GameData, RECORD_KEY } from "../../../src/script/core/GameData";
-import { GameMain, LISTS_LOADED_MARKER } from "../../../src/script/core/GameMain";
-import { SceneUtil } from "../../../src/script/core/SceneUtil";
-import { StartupConfig } from "../../../src/script/core/StartupConfig";
-import { UIManager } from "../../../src/script/core/UIManager";
-import { registerViews } from "../../../src/ui/registerViews";
-import { RecordingHud } from "../../shared/recordingHud";
+import { openLevelScene } from "./openLevelScene";
 
 export interface LevelView {
   /** The zoom, and the base building's stage point. */
@@ -24,6 +17,10 @@ export interface LevelView {
   zombies: { x: number; y: number }[];
   /** The corner areas' buy signs: shown or not, and the stage point of their middle. */
   signs: { name: string; visible: boolean; x: number; y: number }[];
+  /** The towers in list order: base, level, still building, and the stage point of their foot. */
+  towers: { base: string; level: number; building: boolean; x: number; y: number }[];
+  /** A tower is held by the drag. */
+  dragging: boolean;
 }
 
 /** What the fight shows: bullets, explosions and workers, in stage points. */
@@ -54,41 +51,24 @@ export interface LevelScenePage {
   gatherZombies(x: number, y: number, radius: number): void;
   /** The whole clock runs at this rate: fast to get on, slow so a screenshot catches things in flight. */
   clockRate(rate: number): void;
-}
-
-/** Resolves once the start-up has its version and atlas lists and has set the final stage modes. */
-function startUp(): Promise<void> {
-  return new Promise((done) => {
-    const log = console.log;
-    console.log = (...args: unknown[]) => {
-      log.apply(console, args);
-      if (args[0] !== LISTS_LOADED_MARKER) return;
-      console.log = log;
-      // The modes are set right after the marker line, in the same turn.
-      queueMicrotask(done);
-    };
-    new GameMain();
-  });
+  /** Stage point of a tower base. */
+  baseAt(name: string): { x: number; y: number };
+  /** The player's first press, as the HUD passes it on. */
+  startPlay(): void;
+  /**
+   * With `seed` in the address the page's frames run only here: `n` frames of 16 ms, then one
+   * drawing, so a run repeats exactly. Without it, frames follow the browser's clock.
+   */
+  step(n: number): Promise<void>;
 }
 
 async function open(): Promise<void> {
   // A returning player, past the first level's tutorial (it is not built yet), unless the address
   // gives the saved record to play from.
-  const record = new URLSearchParams(location.search).get("record");
-  localStorage.setItem(RECORD_KEY, record ?? JSON.stringify({ isShowGuide: false }));
-  registerViews();
-  StartupConfig.init();
-  // The loading screen is left out: this page loads the tables and opens the level itself.
-  StartupConfig.startScene = "";
-  await startUp();
-  ConfigData.loadConfig();
-  GameData.getData();
-  await ConfigData.ready();
-  const hud = new RecordingHud();
-  UIManager.gameUI = hud;
-  await SceneUtil.onSceneLoaded();
-  const level = SceneUtil.levelManager;
-  if (!level) throw new Error("the level scene has no level manager");
+  const query = new URLSearchParams(location.search);
+  const record = query.get("record") ?? JSON.stringify({ isShowGuide: false });
+  const seed = query.get("seed");
+  const { level, hud, clock } = await openLevelScene(record, seed === null ? undefined : Number(seed));
   const map = level.map;
   const frame = kit.frame.bind(kit);
   const page: LevelScenePage = {
@@ -111,6 +91,16 @@ async function open(): Promise<void> {
           visible: sign.visible,
           ...map.mapToStage(sign.x + sign.width / 2, sign.y + sign.height / 2),
         })),
+        towers: level.levelAllTowers.map((node) => {
+          const tower = node.getComponent(Tower)!;
+          return {
+            base: tower.getBaseName(),
+            level: tower.getType(),
+            building: tower.isBuildState(),
+            ...map.mapToStage(node.x, node.y),
+          };
+        }),
+        dragging: !!level.firstTouchData.touchNode,
       };
     },
     closeIntro: () => level.preludeOver(),
@@ -161,6 +151,15 @@ async function open(): Promise<void> {
         if (rate < 1) frame(ms * rate);
         else for (let i = 0; i < rate; i++) frame(ms);
       };
+    },
+    baseAt(name) {
+      const base = level.owner.getChildByName("dizuo")?.getChildByName(name);
+      return base ? map.mapToStage(base.x, base.y) : { x: NaN, y: NaN };
+    },
+    startPlay: () => void level.gameStart(),
+    async step(n) {
+      if (!clock) throw new Error("frames follow the browser's clock: open the page with a seed");
+      await clock.step(n);
     },
   };
   (window as Window & { levelScene?: LevelScenePage }).levelScene = page;
