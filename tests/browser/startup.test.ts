@@ -25,9 +25,9 @@ describe("start-up of the built page", () => {
     const events = recordPage(page);
     await page.goto(session.url);
     await waitForLine(events, NO_SUBPACKAGE);
-    // The page's own icon is the browser's asking, not the start scene's.
+    // The page's own icon is the browser's to fetch, not the start scene's.
     const isPicture = (e: PageEvent) =>
-      e.kind === "request" && /\.(png|jpe?g)(\?|$)/.test(e.url) && !e.url.endsWith("/icon.png");
+      e.kind === "request" && /\.(png|jpe?g)(\?|$)/.test(e.url) && !e.url.includes("/icon.png");
     await waitForEvent(events, isPicture, "a picture of the start scene asked for");
 
     const at = (match: (e: (typeof events)[number]) => boolean) => events.findIndex(match);
