@@ -62,6 +62,18 @@ describe("the built game's battle screen", () => {
     expect(drawn.filter((s) => blackShare(s) > 0.5)).toHaveLength(0);
   });
 
+  it("has its icon, and nothing of the first load goes unanswered", async () => {
+    const page = await (await session.context(phoneContext)).newPage();
+    const answers: [string, number, string][] = [];
+    page.on("response", (r) =>
+      answers.push([new URL(r.url()).pathname, r.status(), r.headers()["content-type"] ?? ""]),
+    );
+    await page.goto(session.url);
+    await page.waitForTimeout(3000);
+    expect(answers).toContainEqual(["/icon.png", 200, "image/png"]);
+    expect(answers.filter(([, status]) => status >= 400)).toEqual([]);
+  });
+
   it("keeps the sound switch off through a reload", async () => {
     const page = await (await session.context(phoneContext)).newPage();
     // A returning player: a fresh install stores nothing until its tutorial is over.

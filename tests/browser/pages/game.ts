@@ -3,12 +3,14 @@
 import "../../../src/main";
 import { kit, type Node } from "../../../src/kit";
 import { SceneUtil } from "../../../src/script/core/SceneUtil";
+import { UIManager } from "../../../src/script/core/UIManager";
+import type { PanelGameRun } from "../../../src/script/view/PanelGameRun";
 
 type StagePoint = { x: number; y: number };
 
 export interface GamePage {
-  /** The tutorial step and the level's sub-state, once the level scene is up. */
-  state(): { levelGuideId: number; levelGameState: number } | null;
+  /** The tutorial step, the level's states and whether the press prompt shows, once the level scene is up. */
+  state(): { levelGuideId: number; levelGameState: number; actionState: number; prompt: boolean } | null;
   /** The stage centres of the shown nodes of that name, anywhere on the stage. */
   shown(name: string): StagePoint[];
   /** The stage point of a node of the map (a tower base, the base building), by its name. */
@@ -28,7 +30,17 @@ function* walk(node: Node): Generator<Node> {
 const page: GamePage = {
   state() {
     const level = SceneUtil.levelManager;
-    return level && { levelGuideId: level.levelGuideId, levelGameState: level.levelGameState };
+    const hud = UIManager.gameUI as PanelGameRun | null;
+    // The prompt counts once the loading cover is gone and the level waits for its first press.
+    const prompt = !!hud && !hud.loadGame && hud.readyRoot.visible && level?.actionState === 20;
+    return (
+      level && {
+        levelGuideId: level.levelGuideId,
+        levelGameState: level.levelGameState,
+        actionState: level.actionState,
+        prompt,
+      }
+    );
   },
   shown: (name) =>
     [...walk(kit.stage)]

@@ -48,10 +48,16 @@ export class Player {
   async playUntil(done: () => boolean, limit: number): Promise<void> {
     for (let i = 0; i < limit; i++) {
       if (done()) return;
+      await this.play(1);
+    }
+    throw new Error(`not reached in ${limit} frames; last moves: ${this.log.slice(-12).join(", ")}`);
+  }
+
+  async play(frames: number): Promise<void> {
+    for (let i = 0; i < frames; i++) {
       await this.session.run(1);
       if (this.session.frame % THINK_FRAMES === 0) this.decide();
     }
-    throw new Error(`not reached in ${limit} frames; last moves: ${this.log.slice(-12).join(", ")}`);
   }
 
   /** One look at the screen and at most one move. */
@@ -63,6 +69,8 @@ export class Player {
       this.note("start", () => this.fingers.tap({ x: 360, y: 640 }));
       return;
     }
+    // A panel on its way: a person waits for it rather than tapping again.
+    if (this.session.opening > 0) return;
     const panel = this.session.topPanel();
     if (panel) return this.answerPanel(panel.name, panel.node);
     if (hud.gamePreludeShow) return;

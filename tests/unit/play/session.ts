@@ -28,6 +28,8 @@ export class Session {
   /** Panels asked for, by name, in order. */
   readonly panelsAsked: string[] = [];
   frame = 0;
+  /** Panels asked for whose scene has not arrived yet. */
+  opening = 0;
   /** The canvas the player's fingers touch. */
   readonly screen = new Screen();
 
@@ -107,7 +109,9 @@ export class Session {
   /** A panel asked for by name; once open it counts until it goes. */
   notePanel(name: string, opening: Promise<Node | null>): void {
     this.panelsAsked.push(name);
+    this.opening++;
     void opening.then((node) => {
+      this.opening--;
       if (node && !node.destroyed) this.openPanels.set(node, name);
     });
   }

@@ -40,12 +40,12 @@ export interface TouchRecord {
   towerPos: Point;
 }
 
-export const DRAG_NOT_READY = 10;
+const DRAG_NOT_READY = 10;
 export const DRAG_IDLE = 20;
-export const DRAG_HELD = 30;
-export const DRAG_DROP = 50;
-export const DRAG_TAP = 60;
-export const DRAG_CLEAN_UP = 70;
+const DRAG_HELD = 30;
+const DRAG_DROP = 50;
+const DRAG_TAP = 60;
+const DRAG_CLEAN_UP = 70;
 
 /** Grab area: 66 to each side of the tower (and 70 above, 50 below, in the hit test). */
 const GRAB_HALF_WIDTH = 66;
