@@ -49,8 +49,6 @@ export interface LevelScenePage {
   fight(): FightView;
   /** Puts the zombies on the map in a ring this far round a map point, so a test need not wait for their walk. */
   gatherZombies(x: number, y: number, radius: number): void;
-  /** The whole clock runs at this rate: fast to get on, slow so a screenshot catches things in flight. */
-  clockRate(rate: number): void;
   /** Stage point of a tower base. */
   baseAt(name: string): { x: number; y: number };
   /** The player's first press, as the HUD passes it on. */
@@ -70,7 +68,6 @@ async function open(): Promise<void> {
   const seed = query.get("seed");
   const { level, hud, clock } = await openLevelScene(record, seed === null ? undefined : Number(seed));
   const map = level.map;
-  const frame = kit.frame.bind(kit);
   const page: LevelScenePage = {
     zoomTo(scale) {
       map.mapScale(scale - map.levelMapScale);
@@ -144,13 +141,6 @@ async function open(): Promise<void> {
         const angle = (2 * Math.PI * i) / zombies.length;
         n.pos(x + radius * Math.cos(angle), y + radius * Math.sin(angle));
       });
-    },
-    clockRate(rate) {
-      // Faster by whole frames, so that a long frame never passes the battle's longest step.
-      kit.frame = (ms) => {
-        if (rate < 1) frame(ms * rate);
-        else for (let i = 0; i < rate; i++) frame(ms);
-      };
     },
     baseAt(name) {
       const base = level.owner.getChildByName("dizuo")?.getChildByName(name);
