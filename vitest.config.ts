@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ["tests/unit/**/*.test.ts"],
     environment: "node",
-    testTimeout: 20000,
+    // Whole campaigns share the machine with the other test files; a guard against a hang, not a speed check.
+    testTimeout: 90000,
   },
 });

@@ -1,5 +1,6 @@
 import type { LevelManager } from "../src/script/component/LevelManager";
 import { Zombie } from "../src/script/component/Zombie";
+import { ROW_TEN } from "./rowTen";
 
 /** Zombies that outlive the measurement, so the fight stays at its worst. */
 const UNKILLABLE = 1e15;
@@ -10,11 +11,9 @@ const BASES = Array.from({ length: 13 }, (_, i) => `dizuo${String(i + 1).padStar
  * four corner places owned), the armoury and the workers at their top levels.
  */
 export const WORST = {
-  seed: 10,
+  ...ROW_TEN,
   record: {
-    isShowGuide: false,
-    activeLevel: 9,
-    isAreaGuide: false,
+    ...ROW_TEN.record,
     unlockAreas: [1, 2, 3, 4].map((n) => ({ areaName: `area${n}` })),
     levelTowers: BASES.map((nodeName) => ({ nodeName, towerLevel: 20 })),
     gunLevel: 50,

@@ -7,6 +7,7 @@ import { lifecycle } from "../src/kit/node/lifecycle";
 import { Bullet } from "../src/script/component/Bullet";
 import { Porter } from "../src/script/component/Porter";
 import { startFight, type Game } from "../tests/unit/battle/harness";
+import { FIGHT_SETTLE_FRAMES, allWavesOut } from "./rowTen";
 import { WORST, keepAtItsWorst } from "./worst";
 
 const FRAME_MS = 16;
@@ -19,16 +20,16 @@ async function worstFight(): Promise<Game> {
   const game = await startFight(WORST);
   game.level.baseHealthValue = Number.MAX_SAFE_INTEGER;
   for (const skill of [2, 3, 4]) game.level.useSkillActive(skill);
-  // All ten waves out (the last at second 29), then long enough for the zombies to reach the towers.
+  // All ten waves out, then long enough for the zombies to reach the towers and the walls.
   await game.runUntil(
     () => {
       keepGameAtItsWorst(game);
-      return game.level.waves.zombieSpawnState >= 70;
+      return allWavesOut(game.level);
     },
     100000,
     FRAME_MS,
   );
-  for (let i = 0; i < 1500; i++) {
+  for (let i = 0; i < FIGHT_SETTLE_FRAMES; i++) {
     keepGameAtItsWorst(game);
     await game.run(1, FRAME_MS);
   }

@@ -83,7 +83,8 @@ describe("the level scene looks as it did", () => {
   it("during a wave, zoomed out and zoomed in", async () => {
     const page = await openLevel();
     await page.evaluate(() => (window as unknown as LevelWindow).levelScene.startPlay());
-    await stepUntil(page, (v) => v.levelGameState === 50);
+    // Once the intro is asked for, it ends at that frame: closed here, or by its panel failing to open.
+    await stepUntil(page, (v) => v.levelGameState !== 10 && v.levelGameState !== 20);
     await page.evaluate(() => (window as unknown as LevelWindow).levelScene.closeIntro());
     await stepUntil(page, (v) => v.zombies.length >= 20);
     await step(page, 1500);

@@ -117,7 +117,7 @@ export class PixiRenderer {
 
   private visit(view: NodeView, parent: NodeView | null): void {
     this.nodesDrawn++;
-    const goOn = view.sync(parent?.place ?? null, this.pass);
+    const goOn = view.sync(parent, this.pass);
     this.picturesDrawn += view.pictureShown;
     if (!goOn) return;
     if (this.colliderClass) {

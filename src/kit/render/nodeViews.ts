@@ -77,10 +77,14 @@ export class NodeView {
   private pictureSize = { w: NaN, h: NaN };
   private text: Text | null = null;
   private glyphs: Container | null = null;
-  private textKey = "";
+  /** The look the label's text was last drawn with, and the bitmap fonts' version then. */
+  private textLook: TextLook | null = null;
+  private textFontVersion = -1;
   private textSize = { w: 0, h: 0 };
   private buttonLabel: Text | null = null;
-  private buttonLabelKey = "";
+  private buttonLook: TextLook | null = null;
+  private buttonColorList = "";
+  private buttonColors: string[] = [];
   private maskShape: Graphics | null = null;
   private colliderShape: Graphics | null = null;
   private colliderPoints = "";
@@ -89,12 +93,14 @@ export class NodeView {
 
   /** Set once the view's pixi objects are gone. */
   destroyed = false;
+  /** Drawn on the last sync. */
+  private shown = false;
 
   constructor(readonly node: Node) {
     this.kind = kindOf(node);
     if (this.kind === Kind.Picture && node.numChildren === 0 && !node.mask)
       this.display = this.picture = new PixiSprite();
-    else this.display = this.holder = new Container();
+    else this.display = this.holder = sortedContainer();
     this.display.label = node.name;
   }
 
@@ -102,25 +108,37 @@ export class NodeView {
    * Transform, visibility and what the node shows, placed under `parent` (null for the root).
    * Returns false when nothing below needs drawing.
    */
-  sync(parent: WorldPlace | null, pass: SyncPass): boolean {
+  sync(parent: NodeView | null, pass: SyncPass): boolean {
     const n = this.node;
     if (!n.visible || n.alpha <= 0) {
-      this.display.visible = false;
+      this.show(parent, false);
       return false;
     }
     if (this.isLone(pass)) return this.syncLone(parent, pass);
     if (!this.holder) this.becomeContainer();
     const h = this.holder!;
-    h.visible = true;
-    this.place.update(h, n, parent);
+    this.show(parent, true);
+    this.place.update(h, n, parent?.place ?? null);
     if (h.alpha !== n.alpha) h.alpha = n.alpha;
     this.syncContent(pass.textureVersion);
     return true;
   }
 
+  /**
+   * What is not drawn (hidden, or a picture wholly off the screen) leaves its parent's container,
+   * so pixi neither places nor collects it; pixi's sort by rank puts it back in its place.
+   */
+  private show(parent: NodeView | null, on: boolean): void {
+    this.shown = on;
+    const d = this.display;
+    if (!parent) d.visible = on;
+    else if (!on) d.parent?.removeChild(d);
+    else if (!d.parent) parent.holder?.addChild(d);
+  }
+
   /** Pictures shown by this node on the last sync (0 or 1). */
   get pictureShown(): number {
-    return this.picture?.visible && this.display.visible ? 1 : 0;
+    return this.shown && this.picture?.visible ? 1 : 0;
   }
 
   /** A plain picture (not sliced) with no children, mask or outline is drawn as a lone sprite. */
@@ -130,7 +148,7 @@ export class NodeView {
     return n instanceof Image ? !n.sizeGrid : (n as Sprite).texture !== "";
   }
 
-  private syncLone(parent: WorldPlace | null, pass: SyncPass): boolean {
+  private syncLone(parent: NodeView | null, pass: SyncPass): boolean {
     const n = this.node;
     const tex = n instanceof Image ? n.texture : textures.get((n as Sprite).texture);
     if (this.holder) this.becomeLone();
@@ -141,10 +159,10 @@ export class NodeView {
     const frame = sprite.texture.orig;
     let shown = this.pictureFrom.found && w !== 0 && h !== 0 && frame.width > 0 && frame.height > 0;
     if (shown) {
-      this.place.update(sprite, n, parent, w / frame.width, h / frame.height);
+      this.place.update(sprite, n, parent?.place ?? null, w / frame.width, h / frame.height);
       shown = this.place.reaches(w, h, pass.screenWidth, pass.screenHeight);
     }
-    sprite.visible = shown;
+    this.show(parent, shown);
     if (shown && sprite.alpha !== n.alpha) sprite.alpha = n.alpha;
     return false;
   }
@@ -170,7 +188,7 @@ export class NodeView {
     const old = this.display;
     this.picture = null;
     this.childrenVersion = -1;
-    this.swapDisplay(old, (this.holder = new Container()));
+    this.swapDisplay(old, (this.holder = sortedContainer()));
     old.destroy();
   }
 
@@ -376,11 +394,13 @@ export class NodeView {
   }
 
   private syncLabel(label: Label): void {
-    const font = bitmapFonts.get(label.font);
-    const key = `${label.styleKey}|${font ? bitmapFonts.version : "system"}`;
-    if (key !== this.textKey) {
-      this.textKey = key;
+    const font = bitmapFonts.get(label.font) ?? null;
+    const fontVersion = font ? bitmapFonts.version : -1;
+    // Compared field by field: a key text made every frame would be garbage every frame.
+    if (!this.textLook || fontVersion !== this.textFontVersion || !drawsAs(this.textLook, label)) {
       const look = lookOf(label);
+      this.textLook = look;
+      this.textFontVersion = fontVersion;
       if (font) {
         if (this.text) this.removeOwn(this.text);
         this.text = null;
@@ -409,11 +429,36 @@ export class NodeView {
 
   private syncButtonLabel(button: Button): void {
     const text = button.label ?? "";
-    const colors = String(button.labelColors ?? "#ffffff").split(",");
+    const colorList = String(button.labelColors ?? "#ffffff");
+    if (colorList !== this.buttonColorList) {
+      this.buttonColorList = colorList;
+      this.buttonColors = colorList.split(",");
+    }
+    const colors = this.buttonColors;
     const color = colors[Math.min(button.state, colors.length - 1)] || colors[0];
-    const key = `${text}|${button.labelFont}|${button.labelSize}|${color}|${button.labelBold}|${button.labelStroke}|${button.labelStrokeColor}`;
-    if (key !== this.buttonLabelKey) {
-      this.buttonLabelKey = key;
+    const was = this.buttonLook;
+    if (
+      !was ||
+      was.text !== text ||
+      was.font !== button.labelFont ||
+      was.fontSize !== button.labelSize ||
+      was.color !== color ||
+      was.bold !== button.labelBold ||
+      was.stroke !== button.labelStroke ||
+      was.strokeColor !== button.labelStrokeColor
+    ) {
+      this.buttonLook = {
+        text,
+        font: button.labelFont,
+        fontSize: button.labelSize,
+        color,
+        bold: button.labelBold,
+        stroke: button.labelStroke,
+        strokeColor: button.labelStrokeColor,
+        align: "center",
+        wordWrap: false,
+        boxWidth: button.width,
+      };
       if (!text) {
         if (this.buttonLabel) this.removeOwn(this.buttonLabel);
         this.buttonLabel = null;
@@ -423,18 +468,7 @@ export class NodeView {
           this.buttonLabel.anchor.set(0.5);
           this.addOwn(this.buttonLabel, this.ownCount);
         }
-        drawSystemText(this.buttonLabel, {
-          text,
-          font: button.labelFont,
-          fontSize: button.labelSize,
-          color,
-          bold: button.labelBold,
-          stroke: button.labelStroke,
-          strokeColor: button.labelStrokeColor,
-          align: "center",
-          wordWrap: false,
-          boxWidth: button.width,
-        });
+        drawSystemText(this.buttonLabel, this.buttonLook);
       }
     }
     this.buttonLabel?.position.set(button.width / 2, button.height / 2);
@@ -468,12 +502,37 @@ export class NodeView {
   }
 }
 
+/** A container whose children pixi draws by rank (`zIndex`), whatever their order in its list. */
+function sortedContainer(): Container {
+  const c = new Container();
+  c.sortableChildren = true;
+  return c;
+}
+
 /** Gives a pixi object the node's position, reference point, scales and rotation. */
 function placeLike(target: Container, node: Node): void {
   target.position.set(node.x, node.y);
   target.pivot.set(node.pivotX, node.pivotY);
   target.scale.set(node.scaleX, node.scaleY);
   target.angle = node.rotation;
+}
+
+/** True while the label still draws as `look` says. */
+function drawsAs(look: TextLook, label: Label): boolean {
+  return (
+    look.text === label.text &&
+    look.font === label.font &&
+    look.fontSize === label.fontSize &&
+    look.color === label.color &&
+    look.bold === label.bold &&
+    look.italic === label.italic &&
+    look.stroke === label.stroke &&
+    look.strokeColor === label.strokeColor &&
+    look.align === label.align &&
+    look.wordWrap === label.wordWrap &&
+    look.leading === label.leading &&
+    look.boxWidth === label.width
+  );
 }
 
 function lookOf(label: Label): TextLook {

@@ -1,6 +1,10 @@
 // Test page: the game's start-up without its loading screen, then the level scene as the HUD opens it.
-import { Zombie } from "../../../src/script/component/Zombie";
+import { kit, type Node, type SkeletonPlayer } from "../../../src/kit";
+import { Bullet } from "../../../src/script/component/Bullet";
+import { Porter } from "../../../src/script/component/Porter";
 import { Tower } from "../../../src/script/component/Tower";
+import { Zombie } from "../../../src/script/component/Zombie";
+import { EffectBoomUI } from "../../../src/ui/UIPanel/EffectBoomUI";
 import { openLevelScene } from "./openLevelScene";
 
 export interface LevelView {
@@ -19,6 +23,15 @@ export interface LevelView {
   dragging: boolean;
 }
 
+/** What the fight shows: bullets, explosions and workers, in stage points. */
+export interface FightView {
+  bullets: { x: number; y: number; type: number; flying: boolean }[];
+  explosions: { x: number; y: number }[];
+  workers: { x: number; y: number; animation: string; walking: boolean }[];
+  towers: { x: number; y: number; rounds: number }[];
+  kills: number;
+}
+
 export interface LevelScenePage {
   /** Zooms by the map's own zoom operation; the map keeps covering the stage. Returns the zoom. */
   zoomTo(scale: number): number;
@@ -27,6 +40,15 @@ export interface LevelScenePage {
   closeIntro(): void;
   /** Names of the HUD's calls so far. */
   hudCalls(): string[];
+  /** The countdown over at once, straight to the fight. */
+  skipCountdown(): void;
+  /** A skill as the HUD's button uses it. */
+  useSkill(skillId: number): void;
+  /** Pans so that a map point stands at the stage's centre. */
+  lookAt(x: number, y: number): void;
+  fight(): FightView;
+  /** Puts the zombies on the map in a ring this far round a map point, so a test need not wait for their walk. */
+  gatherZombies(x: number, y: number, radius: number): void;
   /** Stage point of a tower base. */
   baseAt(name: string): { x: number; y: number };
   /** The player's first press, as the HUD passes it on. */
@@ -80,6 +102,46 @@ async function open(): Promise<void> {
     },
     closeIntro: () => level.preludeOver(),
     hudCalls: () => hud?.calls.map((c) => c[0]) ?? [],
+    skipCountdown() {
+      level.levelReadyCountdown = 0;
+    },
+    useSkill: (skillId) => level.useSkillActive(skillId),
+    lookAt(x, y) {
+      const at = map.mapToStage(x, y);
+      map.refreshMapMove(kit.stage.width / 2 - at.x, kit.stage.height / 2 - at.y);
+    },
+    fight() {
+      const stagePoint = (n: Node) => map.mapToStage(n.x, n.y);
+      return {
+        bullets: (level.owner.parent?.children ?? []).flatMap((n) => {
+          const bullet = n.getComponent(Bullet);
+          return bullet && bullet.selfState >= 20 && bullet.selfState < 50
+            ? [{ x: n.x, y: n.y, type: bullet.selfRoleType, flying: bullet.selfState === 40 }]
+            : [];
+        }),
+        explosions: level.owner.children.filter((n) => n instanceof EffectBoomUI).map(stagePoint),
+        workers: level.levelPoters.map((n) => {
+          const porter = n.getComponent(Porter)!;
+          return {
+            ...stagePoint(n),
+            animation: (n as SkeletonPlayer).currentAnimation ?? "",
+            walking: porter.selfWorkState === 50 || porter.selfWorkState === 90,
+          };
+        }),
+        towers: level.levelAllTowers.map((n) => ({
+          ...stagePoint(n),
+          rounds: n.getComponent(Tower)?.selfReservesValue ?? 0,
+        })),
+        kills: level.levelAllZombies.filter((n) => !n.getComponent(Zombie)?.isActiveState()).length,
+      };
+    },
+    gatherZombies(x, y, radius) {
+      const zombies = level.levelAllZombies.filter((n) => n.getComponent(Zombie)?.isActiveState());
+      zombies.forEach((n, i) => {
+        const angle = (2 * Math.PI * i) / zombies.length;
+        n.pos(x + radius * Math.cos(angle), y + radius * Math.sin(angle));
+      });
+    },
     baseAt(name) {
       const base = level.owner.getChildByName("dizuo")?.getChildByName(name);
       return base ? map.mapToStage(base.x, base.y) : { x: NaN, y: NaN };

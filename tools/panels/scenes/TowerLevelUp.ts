@@ -21,7 +21,7 @@ import {
 } from "../parts";
 
 const WIDTH = 600;
-const HEIGHT = 720;
+const HEIGHT = 680;
 const ROW_HEIGHT = 64;
 
 export const scene: PanelScene = {
