@@ -8,6 +8,7 @@ type Call = [string, ...unknown[]];
 export class RecordingHud implements GameHud {
   calls: Call[] = [];
   isStart = false;
+  gamePreludeShow = false;
   private log(...call: Call): void {
     this.calls.push(call);
   }

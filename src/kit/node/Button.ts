@@ -17,6 +17,8 @@ export class Button extends Image {
   /** 0 normal, 1 over, 2 pressed. */
   state = 0;
   clickHandler: (() => void) | null = null;
+  /** Held down by a press; kept apart from `state`, which stays 0 on a one-state skin. */
+  private pressed = false;
 
   constructor(skin?: string, label?: string) {
     super(skin);
@@ -30,10 +32,12 @@ export class Button extends Image {
 
   /** Called by the stage's pointer dispatch. */
   press(): void {
+    this.pressed = true;
     this.state = Math.min(2, this.stateNum - 1);
   }
   release(inside: boolean): void {
-    const wasDown = this.state !== 0;
+    const wasDown = this.pressed;
+    this.pressed = false;
     this.state = 0;
     if (wasDown && inside) {
       this.event("click");

@@ -25,6 +25,8 @@ export interface GuideRecord {
 export interface GameHud {
   /** Play has started: the first counted press reached the level. */
   readonly isStart: boolean;
+  /** Set by the intro panel while it is open; the HUD then ignores its buttons and presses. */
+  gamePreludeShow: boolean;
   /** A press on the stage before play has started. */
   touchMouseDown(e: PointerEvt): void;
   /** The level scene has opened. */

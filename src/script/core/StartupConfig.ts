@@ -2,7 +2,11 @@ import { registry } from "../../kit";
 import { nativeOpen } from "../../libs/androidUtil";
 import { ChainUpdate } from "../component/ChainUpdate";
 import { LevelManager } from "../component/LevelManager";
+import { PanelArea } from "../view/PanelArea";
+import { PanelBuyGold } from "../view/PanelBuyGold";
+import { PanelFail } from "../view/PanelFail";
 import { PanelFirst } from "../view/PanelFirst";
+import { PanelPrelude } from "../view/PanelPrelude";
 
 /** Scene scripts by the keys scene files name them by, in the order they are registered. */
 const SCRIPT_KEYS = [
@@ -24,7 +28,11 @@ type ScriptKey = (typeof SCRIPT_KEYS)[number];
 
 /** The class behind each key; a class joins here when it is built. */
 const SCRIPT_CLASSES: Partial<Record<ScriptKey, new () => unknown>> = {
+  "script/view/PanelArea": PanelArea,
+  "script/view/PanelBuyGold": PanelBuyGold,
+  "script/view/PanelFail": PanelFail,
   "script/view/PanelFirst": PanelFirst,
+  "script/view/PanelPrelude": PanelPrelude,
   "script/component/ChainUpdate": ChainUpdate,
   "script/component/LevelManager": LevelManager,
 };
