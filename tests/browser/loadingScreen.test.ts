@@ -47,7 +47,8 @@ function changedPixels(a: PNG, b: PNG, box: typeof MESSAGE_BOX): { inside: numbe
   return { inside, outside };
 }
 
-const asksForBattle = (e: PageEvent) => e.kind === "request" && e.url.includes("UIPanel/GameRun.json");
+// The battle screen's scene is read ahead; once it opens, it asks for the level scene.
+const asksForBattle = (e: PageEvent) => e.kind === "request" && e.url.includes("UIPanel/Level1.json");
 
 /**
  * Opens the built game on a phone with one table file held back until the test lets it go with

@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Box, kit, type LayoutNode, type Node, type Touch } from "../../src/kit";
+import { Box, Button, Image, kit, type LayoutNode, type Node, type Touch } from "../../src/kit";
 import { startHeadlessKit } from "../../src/kit/headless";
 import { SkeletonPlayer } from "../../src/kit/skeleton";
 import { GameData } from "../../src/script/core/GameData";
+import { SceneUtil } from "../../src/script/core/SceneUtil";
 import {
   MapInput,
   SCALE_GUIDE_ARMED,
@@ -53,7 +54,7 @@ async function openLevel({ height = 1280, setUp = true } = {}) {
   startHeadlessKit({ seed: 1, height });
   // Nothing registers the level manager's script here; the kit names it on the console.
   const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
-  const map = await kit.scenes.open("UIPanel/Level1.scene");
+  const map = await kit.scenes.open("UIPanel/Level1.scene", SceneUtil.battleLayer());
   quiet.mockRestore();
   const hud = { isStart: true, presses: 0, touchMouseDown: () => hud.presses++ };
   const panels: Writable<PanelRefs> = {
@@ -251,6 +252,29 @@ describe("press routing", () => {
       expect(view.levelMapScale).toBeCloseTo(0.95, 9);
     },
   );
+
+  it("never hands on a press that a HUD button or a panel's backdrop took; the HUD's see-through root lets it by", async () => {
+    const { map, level, presses } = await openLevel();
+    // Opened after the level scene, as the HUD and panels are: above the battle layer.
+    const hud = kit.stage.addChild(new Box().size(720, 1280));
+    hud.mouseThrough = true;
+    const skill = hud.addChild(new Button()).pos(40, 1100).size(120, 120);
+    const at = [map.x, map.y];
+    press(100, 1160);
+    move(300, 900);
+    release(300, 900);
+    expect([level.calls, presses.isTouched, [map.x, map.y]]).toEqual([[], false, at]);
+
+    const panel = kit.stage.addChild(new Image("UIRes/bgBlack.png").size(720, 1280));
+    press(500, 300);
+    release(500, 300);
+    expect([level.calls, presses.isTouched]).toEqual([[], false]);
+    panel.destroy();
+    skill.visible = false;
+    press(100, 1160);
+    release(100, 1160);
+    expect(level.calls).toEqual(["dragDown", "base", "signs", "dragUp"]);
+  });
 
   it("leaves a held tower and a pan on through a release kept out, until a later release is routed", async () => {
     const { level, panels, presses } = await openLevel();

@@ -34,10 +34,26 @@ export function attachPointerInput(
     down.set(e.pointerId, t);
     send("mousedown", t);
   };
+  /** A held pointer that leaves the stage lets go there, at the edge, as a release. */
+  const releaseAtEdge = (e: PointerEvent, t: Touch) => {
+    down.delete(e.pointerId);
+    surface.releasePointerCapture?.(e.pointerId);
+    const edge = {
+      id: t.id,
+      stageX: Math.min(Math.max(t.stageX, 0), stage.width),
+      stageY: Math.min(Math.max(t.stageY, 0), stage.height),
+    };
+    send("mouseup", edge);
+  };
+  const isOffStage = (t: Touch) =>
+    t.stageX < 0 || t.stageY < 0 || t.stageX > stage.width || t.stageY > stage.height;
+
   const onMove = (e: PointerEvent) => {
     e.preventDefault();
     const t = touchOf(e);
-    if (down.has(e.pointerId)) down.set(e.pointerId, t);
+    if (!down.has(e.pointerId)) return send("mousemove", t);
+    if (isOffStage(t)) return releaseAtEdge(e, t);
+    down.set(e.pointerId, t);
     send("mousemove", t);
   };
   const onUp = (e: PointerEvent) => {
@@ -47,8 +63,10 @@ export function attachPointerInput(
     send(e.type === "pointercancel" ? "mouseout" : "mouseup", t);
   };
   const onLeave = (e: PointerEvent) => {
-    // A held pointer is captured, so this is a mouse hovering off the stage.
-    if (!down.has(e.pointerId)) send("mouseout", touchOf(e));
+    const t = touchOf(e);
+    // Without pointer capture a held pointer leaves too.
+    if (down.has(e.pointerId)) releaseAtEdge(e, t);
+    else send("mouseout", t);
   };
   const onWheel = (e: WheelEvent) => {
     e.preventDefault();

@@ -16,9 +16,9 @@ export class Button extends Image {
   labelPadding = "";
   /** 0 normal, 1 over, 2 pressed. */
   state = 0;
+  /** Held since a press; a one-state skin has no pressed state to tell it by. */
+  private down = false;
   clickHandler: (() => void) | null = null;
-  /** Held down by a press; kept apart from `state`, which stays 0 on a one-state skin. */
-  private pressed = false;
 
   constructor(skin?: string, label?: string) {
     super(skin);
@@ -32,12 +32,12 @@ export class Button extends Image {
 
   /** Called by the stage's pointer dispatch. */
   press(): void {
-    this.pressed = true;
+    this.down = true;
     this.state = Math.min(2, this.stateNum - 1);
   }
   release(inside: boolean): void {
-    const wasDown = this.pressed;
-    this.pressed = false;
+    const wasDown = this.down;
+    this.down = false;
     this.state = 0;
     if (wasDown && inside) {
       this.event("click");

@@ -11,7 +11,7 @@ export function sceneFile(path: string, exportSceneToJson = true): string {
   return exportSceneToJson ? `${base}.json` : `${base}.scene`;
 }
 
-/** Opens scene files above what is open. */
+/** Opens scene files above what is open, on the stage or in a layer of it. */
 export class Scenes {
   exportSceneToJson = true;
 
@@ -20,7 +20,8 @@ export class Scenes {
     private readonly stage: Node,
   ) {}
 
-  async open(path: string): Promise<Node> {
+  /** The scene goes on top of `parent`'s children; a layer low on the stage keeps it below what opens later. */
+  async open(path: string, parent: Node = this.stage): Promise<Node> {
     const file = sceneFile(path, this.exportSceneToJson);
     let desc: LayoutNode;
     try {
@@ -30,7 +31,7 @@ export class Scenes {
       throw e;
     }
     const scene = createFromDescription(desc, file);
-    this.stage.addChild(scene);
+    parent.addChild(scene);
     return scene;
   }
 }

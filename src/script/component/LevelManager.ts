@@ -7,8 +7,11 @@ import { SceneUtil } from "../core/SceneUtil";
 import { SoundUtil } from "../core/SoundUtil";
 import { UIManager } from "../core/UIManager";
 import { LevelAreas } from "./level/LevelAreas";
+import { LevelFiring } from "./level/LevelFiring";
 import { LevelSkills } from "./level/LevelSkills";
 import { LevelTowers } from "./level/LevelTowers";
+import { TowerDrag } from "./level/TowerDrag";
+import { GUIDE_BUILD_STEP } from "./level/towerGuide";
 import { LevelTutorial, NO_TUTORIAL } from "./level/LevelTutorial";
 import { LevelWaves, levelRowFor } from "./level/LevelWaves";
 import { LevelWorkers } from "./level/LevelWorkers";
@@ -65,13 +68,17 @@ export class LevelManager extends Component {
   levelZOrderNode: Node | null = null;
   /** Touch lock held by a tower's build sequence. */
   buildingNum = 0;
+  /** True once every prefab read has settled; the scene set-up waits for it. */
+  private prefabsArrived = false;
 
   readonly waves = new LevelWaves(this);
   readonly walls = new LevelZombies();
   readonly areas = new LevelAreas(this);
-  readonly towers = new LevelTowers();
-  readonly skills = new LevelSkills();
-  readonly workers = new LevelWorkers();
+  readonly towers = new LevelTowers(this);
+  readonly towerDrag = new TowerDrag(this, this.towers);
+  readonly skills = new LevelSkills(this);
+  readonly firing = new LevelFiring(this);
+  readonly workers = new LevelWorkers(this);
   readonly tutorial = new LevelTutorial();
   readonly mapInput = new MapInput(this, UIManager);
 
@@ -90,9 +97,11 @@ export class LevelManager extends Component {
   }
 
   override onAwake(): void {
-    // Prefabs are read ahead; the first zombie is made only once the fight starts.
-    for (const name of NPC_PREFABS) this.loadPrefab(this[name]);
-    this.loadPrefab(this.bullet1);
+    // The set-up makes the first workers, so it waits until every prefab has arrived (or failed).
+    const loads = [...NPC_PREFABS.map((name) => this[name]), this.bullet1].map((path) =>
+      this.loadPrefab(path),
+    );
+    void Promise.all(loads).then(() => (this.prefabsArrived = true));
   }
 
   override onEnable(): void {
@@ -154,8 +163,9 @@ export class LevelManager extends Component {
     if (!this.levelBaseNode) console.error(`level scene: the base building "fangzi" is missing`);
   }
 
-  /** The scene set-up, once, on the first frame after the scene opened. */
+  /** The scene set-up, once, on the first frame after the scene opened and its prefabs arrived. */
   private initSceneEnter(): void {
+    if (!this.prefabsArrived) return;
     this.isNextState = false;
     this.initLevelData();
     for (const child of this.levelZOrderNode?.children ?? []) child.zOrder = child.y;
@@ -163,7 +173,7 @@ export class LevelManager extends Component {
     // Before the saved towers: one may stand on a corner area's base.
     this.areas.initBaseArea();
     this.towers.initTower();
-    this.towers.initMergeState();
+    this.towerDrag.initMergeTower();
     this.workers.initLevelRole();
     this.map.refreshScaleMap();
     this.tempInit();
@@ -216,7 +226,7 @@ export class LevelManager extends Component {
   /** The battle frame: the level's sub-state, the tower logic, the fight, then the base's health. */
   private levelGameUpdate(): void {
     this.levelGameStep();
-    this.towers.mergeTowerUpdate();
+    this.towerDrag.mergeTowerUpdate();
     if (this.levelGameState === 80) {
       this.skills.levelSkillUpdate();
       // A win here moves the level on at once, so a strike in the zombies' step below counts nothing.
@@ -242,7 +252,7 @@ export class LevelManager extends Component {
         this.countdownUpdate();
         break;
       case 40:
-        void UIManager.ShowUIPanel("Prelude");
+        UIManager.ShowAwaitedPanel("Prelude", () => this.preludeOver());
         UIManager.gameUI?.showCountDownUI(false);
         this.levelGameState = 50;
         break;
@@ -348,6 +358,8 @@ export class LevelManager extends Component {
   // ---------------------------------------------------------------- finish, next level, retry
 
   private levelFinishEnter(): void {
+    // Nothing stays held over the panel or the next level.
+    this.towerDrag.cancelDrag();
     if (this.isLevelWin) {
       this.levelFinishState = 30;
       this.levelValue = FULL_STRENGTH;
@@ -374,7 +386,8 @@ export class LevelManager extends Component {
         this.levelFinishState = 220;
         break;
       case 220:
-        void UIManager.ShowUIPanel("Fail");
+        // A defeat panel that cannot open is a retry.
+        UIManager.ShowAwaitedPanel("Fail", () => this.toFailResetLevel());
         this.levelFinishState = 230;
         this.setActiionState(70);
         break;
@@ -520,6 +533,7 @@ export class LevelManager extends Component {
 
   levelAllZombieUpdate(): void {
     this.walls.levelAllZombieUpdate(this.levelAllZombies);
+    this.firing.zombiesMoved();
   }
 
   getWallCheckData(): WallCheckRecord[] {
@@ -569,10 +583,33 @@ export class LevelManager extends Component {
   // ---------------------------------------------------------------- towers, skills, workers, tutorial
 
   get firstTouchData(): { touchNode: Node | null } {
-    return this.towers.firstTouchData;
+    return this.towerDrag.firstTouchData;
   }
   get levelTowerBases(): Node[] {
     return this.towers.levelTowerBases;
+  }
+  /** The tower nodes on the map, in creation order. */
+  get levelAllTowers(): Node[] {
+    return this.towers.levelAllTowers;
+  }
+
+  getTowerByBaseName(name: string): Node | null {
+    return this.towers.getTowerByBaseName(name);
+  }
+
+  /** After a purchase of the level of new towers. */
+  refreshTowerBaseLevel(): void {
+    this.towers.refreshTowerBaseLevel();
+  }
+
+  /** After a rise of the armoury level. */
+  refreshTowerGunData(): void {
+    this.towers.refreshTowerGunData();
+  }
+
+  /** A tower's build sequence has ended; it completes the tutorial's building step. */
+  buildTowerOver(): void {
+    if (this.levelGuideId === GUIDE_BUILD_STEP) this.guideCompleteActive(GUIDE_BUILD_STEP);
   }
 
   addTowerBase(base: Node): void {
@@ -584,21 +621,46 @@ export class LevelManager extends Component {
   }
 
   mergeTowerTouchDown(): void {
-    this.towers.mergeTowerTouchDown();
+    this.towerDrag.mergeTowerTouchDown();
   }
   mergeTowerTouchMove(): void {
-    this.towers.mergeTowerTouchMove();
+    this.towerDrag.mergeTowerTouchMove();
   }
   mergeTowerTouchUp(): void {
-    this.towers.mergeTowerTouchUp();
+    this.towerDrag.mergeTowerTouchUp();
   }
 
   get levelSkillDatas() {
     return this.skills.levelSkillDatas;
   }
+  get levelBulletType(): number {
+    return this.skills.levelBulletType;
+  }
+
+  get levelPoters(): Node[] {
+    return this.workers.levelPoters;
+  }
+
+  /** After a worker upgrade, by coins or by advert. */
+  refreshPorterData(): void {
+    this.workers.refreshPorterData();
+  }
 
   useSkillActive(skillId: number): void {
     this.skills.useSkillActive(skillId);
+  }
+
+  /** A tower's volley; returns the bullets launched, which the tower takes off its ammunition. */
+  towerFire(...volley: Parameters<LevelFiring["towerFire"]>): number {
+    return this.firing.towerFire(...volley);
+  }
+
+  bulletCheck(x: number, y: number, hurt: number): boolean {
+    return this.firing.bulletCheck(x, y, hurt);
+  }
+
+  addCriticalEffect(x: number, y: number): void {
+    this.firing.addCriticalEffect(x, y);
   }
 
   guideEnter(): void {
@@ -613,9 +675,9 @@ export class LevelManager extends Component {
     this.mapInput.levelScaleGuideUpdate();
   }
 
-  private loadPrefab(path: string): void {
+  private async loadPrefab(path: string): Promise<void> {
     if (!path) return;
-    kit.prefabs.load(path).catch((e: unknown) => {
+    await kit.prefabs.load(path).catch((e: unknown) => {
       console.error(`prefab "${path}" could not be read: ${errorMessage(e)}`);
     });
   }

@@ -4,6 +4,7 @@ import { SceneUtil } from "../core/SceneUtil";
 import { SoundUtil } from "../core/SoundUtil";
 import type { LevelManager } from "./LevelManager";
 import { firstPathIndex, firstWallMet } from "./level/wallRecords";
+import { unitTowards, walkStep } from "./walk";
 
 /** A zombie's strength, as the level makes it. */
 export interface ZombieInitRecord {
@@ -159,19 +160,8 @@ export class Zombie extends Component {
 
   /** Moves by one step toward `moveTarget`, landing on it when closer than a step. */
   private stepTowardsTarget(): boolean {
-    const node = this.owner;
     const step = this.moveSpeed * GameData.frameOffsetValue;
-    const distance = Math.hypot(this.moveTarget.x - node.x, this.moveTarget.y - node.y);
-    let arrived = false;
-    if (distance < step) {
-      node.pos(this.moveTarget.x, this.moveTarget.y);
-      arrived = true;
-    } else {
-      node.pos(node.x + this.moveDirect.x * step, node.y + this.moveDirect.y * step);
-    }
-    node.zOrder = node.y;
-    node.scaleX = this.moveDirect.x > 0.5 ? this.scaleValue : -this.scaleValue;
-    return arrived;
+    return walkStep(this.owner, this.moveTarget, this.moveDirect, step, this.scaleValue);
   }
 
   private checkWallUpdate(): void {
@@ -273,9 +263,6 @@ export class Zombie extends Component {
   }
 
   private unitTowards(target: Point): Point {
-    const dx = target.x - this.owner.x;
-    const dy = target.y - this.owner.y;
-    const length = Math.hypot(dx, dy);
-    return length > 0 ? { x: dx / length, y: dy / length } : { x: 0, y: 0 };
+    return unitTowards(this.owner, target);
   }
 }

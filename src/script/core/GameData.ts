@@ -53,7 +53,8 @@ const VALUE_CHECKS: Record<SavedKey, (v: unknown) => boolean> = {
   porterLevel: isLevel,
   towerBaseLevel: isLevel,
   towerMergeLevel: isLevel,
-  levelTowers: isListOf((e) => typeof e.nodeName === "string" && isLevel(e.towerLevel)),
+  // Each entry is checked against the map when the towers are placed, so one bad entry costs no other.
+  levelTowers: Array.isArray,
   unlockAreas: isListOf((e) => typeof e.areaName === "string"),
   holdSkills: isListOf((e) => isNumber(e.skillID)),
   isShowGuide: isBoolean,

@@ -1,4 +1,5 @@
 import type { PointerEvt } from "../../kit";
+import type { TowerInfoUI } from "../../ui/UIPanel/TowerInfoUI";
 
 /** What is left of the countdown (ticks, never below 0) and the level being played. */
 export interface CountdownRecord {
@@ -41,7 +42,16 @@ export interface GameHud {
   refreshSkillUI(): void;
   showSkillValueUI(record: SkillTimingRecord): void;
   refreshSkillValueUI(record: SkillTimingRecord): void;
+  /** Coins, then the skill buttons' money state, their level labels and the tower-level button. */
   refreshGoldUI(): void;
+  /** `refreshGoldUI`, then the base level label and the free-coins amount. */
+  refreshUI(): void;
+  refreshBaseLevelLabel(): void;
+  refreshSkillLevelUI(): void;
   refreshTotalZombieUI(count: number): void;
   addCriticalEffectUI(stageX: number, stageY: number): void;
+  /** A free tower badge from the HUD's pool, or null when every badge is held. */
+  bindFreeTowerInfoUI(): TowerInfoUI | null;
+  /** Hands a badge back to the pool; a badge from elsewhere changes nothing. */
+  releaseTowerInfoUI(badge: TowerInfoUI): void;
 }

@@ -1,18 +1,34 @@
-import { kit } from "../../kit";
+import { kit, Node } from "../../kit";
 import type { LevelManager } from "../component/LevelManager";
 import { UIManager } from "./UIManager";
+
+/** Name of the stage's bottom layer: the level scene, bullets and map effects draw there. */
+export const BATTLE_LAYER = "battleLayer";
 
 /** Holds the live level manager and opens the one level scene. */
 export class SceneUtil {
   /** Set by the level manager when it is made; nothing clears it. */
   static levelManager: LevelManager | null = null;
 
-  /** Opens the level scene above what is open; once it is there the HUD drops its loading cover. */
+  /**
+   * Opens the level scene in the battle layer, below the HUD and every panel; once it is there the
+   * HUD drops its loading cover.
+   */
   static onSceneLoaded(): Promise<void> {
-    return kit.scenes.open(`UIPanel/Level${1}.scene`).then(
+    return kit.scenes.open(`UIPanel/Level${1}.scene`, SceneUtil.battleLayer()).then(
       () => UIManager.gameUI?.sceneLoadOver(),
       // Logged by the kit; the HUD keeps its cover rather than showing a battle that is not there.
       () => undefined,
     );
+  }
+
+  /** The stage's bottom layer, made on first use under everything already open. */
+  static battleLayer(): Node {
+    const stage = kit.stage;
+    const found = stage.getChildByName(BATTLE_LAYER);
+    if (found) return found;
+    const layer = new Node();
+    layer.name = BATTLE_LAYER;
+    return stage.addChildAt(layer, 0);
   }
 }

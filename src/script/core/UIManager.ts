@@ -1,4 +1,5 @@
 import { kit, type Node } from "../../kit";
+import { sceneFile } from "../../kit/scene/Scenes";
 import type { GameHud } from "./GameHud";
 
 /** A panel opened by name: its opening while the scene loads, then the panel once it is there. */
@@ -35,7 +36,7 @@ export class UIManager {
     const forget = () => {
       if (UIManager.openPanels.get(name) === entry) UIManager.openPanels.delete(name);
     };
-    entry.opening = kit.scenes.open(`UIPanel/${name}.scene`).then(
+    entry.opening = kit.scenes.open(panelPath(name)).then(
       (panel) => {
         entry.panel = panel;
         // A panel may close within its own opening.
@@ -58,4 +59,25 @@ export class UIManager {
     if (entry.stage !== kit.stage) return false;
     return entry.panel === null || !entry.panel.destroyed;
   }
+
+  /** Reads a panel's scene file ahead, so that opening it later shows it in the same frame. */
+  static preloadPanel(name: string): Promise<unknown> {
+    return kit.loader.loadJson(sceneFile(panelPath(name)));
+  }
+
+  /**
+   * Opens a panel whose closing the battle waits for. One that cannot be opened counts as closed at
+   * once, so the battle never waits for good.
+   */
+  static ShowAwaitedPanel(name: string, closed: () => void): void {
+    void UIManager.ShowUIPanel(name).then((panel) => {
+      if (panel) return;
+      console.warn(`panel "${name}" did not open: play goes on as if it had closed`);
+      closed();
+    });
+  }
+}
+
+function panelPath(name: string): string {
+  return `UIPanel/${name}.scene`;
 }

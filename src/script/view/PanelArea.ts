@@ -1,47 +1,46 @@
-import type { Button, Label, Node } from "../../kit";
+import type { Button, Node } from "../../kit";
 import { nativeOpen } from "../../libs/androidUtil";
 import { AreaUI } from "../../ui/UIPanel/sceneViews";
 import { ConfigData } from "../core/ConfigData";
 import { GameData } from "../core/GameData";
 import { SceneUtil } from "../core/SceneUtil";
 import { UIManager } from "../core/UIManager";
-import { onButtonTaps } from "./panelButtons";
-import { writeCaptions } from "./panelCaptions";
+import { PlatformSdk } from "../core/PlatformSdk";
+import { SoundUtil } from "../core/SoundUtil";
+import { onTaps, setText } from "./panelNodes";
 import { panelVideo } from "./panelVideo";
 
 const VIDEO_AREA = 1001;
 
-const CAPTIONS = {
-  text_1: { ru: "Построить башни", zh: "建造塔" },
-  text_2: {
-    ru: "Постройте в отведенном месте дополнительную башню для увеличения атакующей мощи",
-    zh: "为额外的进攻建造额外塔楼的指定地点",
-  },
-  text_3: { ru: "Построить", zh: "建造" },
-};
+/** The captions `text_1` to `text_3`: Russian, Chinese. */
+const CAPTIONS: [string, string][] = [
+  ["Построить башни", "建造塔"],
+  [
+    "Постройте в отведенном месте дополнительную башню для увеличения атакующей мощи",
+    "为额外的进攻建造额外塔楼的指定地点",
+  ],
+  ["Построить", "建造"],
+];
+const BUTTONS = ["adButton", "closeButton", "moneyButton"] as const;
 
 /** The extra tower place in a corner of the map (`GameData.areaId`), for coins or for a video. */
 export class PanelArea extends AreaUI {
   declare closeButton: Button;
   declare moneyButton: Button;
   declare adButton: Button;
-  declare costLabel: Label;
   declare guide1: Node;
-  declare text_1: Label;
-  declare text_2: Label;
-  declare text_3: Label;
 
   override onEnable(): void {
     nativeOpen("额外塔页", 1);
     UIManager.areaUI = this;
-    onButtonTaps([this.adButton, this.closeButton, this.moneyButton], (button) => this.clickAction(button));
+    onTaps(this, BUTTONS, (button) => this.clickAction(button));
     this.refreshUI();
     if (GameData.getUserData("isAreaGuide")) {
       this.guide1.visible = true;
       GameData.setUserData("isAreaGuide", false);
       GameData.saveData();
     }
-    writeCaptions(this, CAPTIONS);
+    CAPTIONS.forEach(([ru, zh], i) => setText(this, `text_${i + 1}`, PlatformSdk.isRussian ? ru : zh));
   }
 
   /** The price, and either the coin button or the video button by what the player can afford. */
@@ -49,16 +48,17 @@ export class PanelArea extends AreaUI {
     if (GameData.areaId === 0) return;
     const price = this.price();
     const affordable = price !== null && GameData.getUserData("money") >= price;
-    this.costLabel.text = String(price ?? "");
+    setText(this.moneyButton, "costLabel", price ?? "");
     // Without a price there is nothing to buy: only the close button is left.
     this.adButton.visible = price !== null && !affordable;
     this.moneyButton.visible = affordable;
   }
 
-  private clickAction(button: Button): void {
-    if (button === this.closeButton) this.nextAction();
-    else if (button === this.adButton) this.adAction();
-    else if (button === this.moneyButton) this.moneyAction();
+  private clickAction(button: (typeof BUTTONS)[number]): void {
+    SoundUtil.playSound("gameButton");
+    if (button === "closeButton") this.nextAction();
+    else if (button === "adButton") this.adAction();
+    else this.moneyAction();
   }
 
   private moneyAction(): void {

@@ -1,16 +1,17 @@
-import type { Button, Image, Label } from "../../kit";
+import type { Image, Label } from "../../kit";
 import { nativeOpen } from "../../libs/androidUtil";
 import { BuyGoldUI } from "../../ui/UIPanel/sceneViews";
 import { ConfigData } from "../core/ConfigData";
 import { GameData } from "../core/GameData";
 import { UIManager } from "../core/UIManager";
-import { onButtonTaps } from "./panelButtons";
-import { writeCaptions } from "./panelCaptions";
+import { PlatformSdk } from "../core/PlatformSdk";
+import { SoundUtil } from "../core/SoundUtil";
+import { onTaps, setText } from "./panelNodes";
 import { panelVideo } from "./panelVideo";
 
 const VIDEO_COINS = 1005;
 const COINS_PICTURE = "UIRes/shop2/Image_shop2_05.png";
-const CAPTIONS = { text_1: { ru: "Получить", zh: "接受" } };
+const BUTTONS = ["adButton", "closeButton"] as const;
 
 /** A panel that can redraw its own coin label after coins were granted. */
 interface ShowsCoins {
@@ -21,19 +22,16 @@ interface ShowsCoins {
 export class PanelBuyGold extends BuyGoldUI {
   declare goldLabel: Label;
   declare goldImage: Image;
-  declare adButton: Button;
-  declare closeButton: Button;
-  declare text_1: Label;
   /** The coins offered. */
   goldValue = 0;
 
   override onEnable(): void {
     UIManager.pushGoldUI = this;
-    onButtonTaps([this.adButton, this.closeButton], (button) => this.clickAction(button));
+    onTaps(this, BUTTONS, (button) => this.clickAction(button));
     this.goldValue = offeredCoins();
     nativeOpen("获取金币页", 1);
     this.refreshGoldUI();
-    writeCaptions(this, CAPTIONS);
+    setText(this, "text_1", PlatformSdk.isRussian ? "Получить" : "接受");
   }
 
   refreshGoldUI(): void {
@@ -42,9 +40,10 @@ export class PanelBuyGold extends BuyGoldUI {
     this.goldImage.skin = COINS_PICTURE;
   }
 
-  private clickAction(button: Button): void {
-    if (button === this.closeButton) this.nextAction();
-    else if (button === this.adButton) this.adAction();
+  private clickAction(button: (typeof BUTTONS)[number]): void {
+    SoundUtil.playSound("gameButton");
+    if (button === "closeButton") this.nextAction();
+    else this.adAction();
   }
 
   private adAction(): void {

@@ -1,36 +1,33 @@
-import { kit, SkeletonPlayer, type Button, type Label } from "../../kit";
+import { kit, SkeletonPlayer } from "../../kit";
 import { nativeOpen } from "../../libs/androidUtil";
 import { FailUI } from "../../ui/UIPanel/sceneViews";
 import { SceneUtil } from "../core/SceneUtil";
 import { SoundUtil } from "../core/SoundUtil";
-import { onButtonTaps } from "./panelButtons";
-import { writeCaptions } from "./panelCaptions";
+import { PlatformSdk } from "../core/PlatformSdk";
+import { onTaps, setText } from "./panelNodes";
 import { panelVideo } from "./panelVideo";
 
 const VIDEO_REVIVE = 1006;
 /** A revive plays the level again against zombies of this fraction of their strength. */
 const REVIVE_FACTOR = 0.9;
-const SKELETON = "res/longGu/fail.sk";
+export const DEFEAT_SKELETON = "res/longGu/fail.sk";
 /** The animation stands this far below the stage's middle. */
 const SKELETON_BELOW_MIDDLE = 100;
-const CAPTIONS = {
-  text_1: { ru: "Нет, спасибо", zh: "再试一次" },
-  text_2: { ru: "Получить", zh: "免费复活" },
-};
+/** The captions `text_1` (retry) and `text_2` (revive): Russian, Chinese. */
+const CAPTIONS: [string, string][] = [
+  ["Нет, спасибо", "再试一次"],
+  ["Получить", "免费复活"],
+];
+const BUTTONS = ["closeButton", "adButton"] as const;
 
 /** The defeat: retry the level, or revive by video against weaker zombies. */
 export class PanelFail extends FailUI {
-  declare closeButton: Button;
-  declare adButton: Button;
-  declare text_1: Label;
-  declare text_2: Label;
-
   override onEnable(): void {
     nativeOpen("复活页", 1);
     SoundUtil.playSound("effectFail");
-    onButtonTaps([this.closeButton, this.adButton], (button) => this.clickAction(button));
+    onTaps(this, BUTTONS, (button) => this.clickAction(button));
     this.playSkeleton();
-    writeCaptions(this, CAPTIONS);
+    CAPTIONS.forEach(([ru, zh], i) => setText(this, `text_${i + 1}`, PlatformSdk.isRussian ? ru : zh));
   }
 
   /** The gravestone falls once ("fail_01"), then its hand waves ("fail_02") until the panel goes. */
@@ -42,12 +39,13 @@ export class PanelFail extends FailUI {
     skeleton.on(SkeletonPlayer.STOPPED, (name: string) => {
       if (name === "fail_01") skeleton.play("fail_02", true);
     });
-    void skeleton.load(SKELETON);
+    void skeleton.load(DEFEAT_SKELETON);
   }
 
-  private clickAction(button: Button): void {
-    if (button === this.adButton) this.freeAction();
-    else if (button === this.closeButton) this.closeAction();
+  private clickAction(button: (typeof BUTTONS)[number]): void {
+    SoundUtil.playSound("gameButton");
+    if (button === "adButton") this.freeAction();
+    else this.closeAction();
   }
 
   private freeAction(): void {

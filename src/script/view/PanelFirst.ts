@@ -1,4 +1,5 @@
 import { Image, kit, Label } from "../../kit";
+import { errorMessage } from "../../kit/core/errorMessage";
 import { FirstUI } from "../../ui/UIPanel/sceneViews";
 import { AdManager } from "../core/AdManager";
 import { ConfigData } from "../core/ConfigData";
@@ -8,14 +9,17 @@ import { UIManager } from "../core/UIManager";
 
 const MIN_SHOW_MS = 1000;
 const FONTS = ["font01", "font02"];
+const BATTLE_PANEL = "GameRun";
 
 /**
  * The loading screen: starts adverts, tables, the saved record and the fonts, and hands over to the
- * battle screen once at least a second has passed and every table has arrived.
+ * battle screen once at least a second has passed and every table and the battle screen's own scene
+ * have arrived (read ahead, the battle screen opens in the frame this one goes: no black frame).
  */
 export class PanelFirst extends FirstUI {
   private shownLongEnough = false;
   private tablesIn = false;
+  private battleSceneIn = false;
 
   override onEnable(): void {
     AdManager.ADInit(() => {});
@@ -31,7 +35,17 @@ export class PanelFirst extends FirstUI {
         this.tablesIn = true;
         this.loadOver();
       },
-      () => this.showTableFailure(),
+      () => this.showLoadFailure(ConfigData.failures.map((f) => f.file)),
+    );
+    UIManager.preloadPanel(BATTLE_PANEL).then(
+      () => {
+        this.battleSceneIn = true;
+        this.loadOver();
+      },
+      (e: unknown) => {
+        console.error(errorMessage(e));
+        this.showLoadFailure([`UIPanel/${BATTLE_PANEL}.json`]);
+      },
     );
   }
 
@@ -45,15 +59,15 @@ export class PanelFirst extends FirstUI {
   }
 
   private loadOver(): void {
-    if (!this.shownLongEnough || !this.tablesIn || this.destroyed) return;
+    if (!this.shownLongEnough || !this.tablesIn || !this.battleSceneIn || this.destroyed) return;
     this.destroy();
-    UIManager.ShowUIPanel("GameRun");
+    void UIManager.ShowUIPanel(BATTLE_PANEL);
   }
 
-  /** The battle cannot start without its tables: say which file is at fault and stay here. */
-  private showTableFailure(): void {
-    if (this.destroyed) return;
-    const files = ConfigData.failures.map((f) => f.file).join("\n");
+  /** The battle cannot start without its tables and its screen: say which file is at fault and stay here. */
+  private showLoadFailure(faulty: string[]): void {
+    if (this.destroyed || this.getChildByName("loadError")) return;
+    const files = faulty.join("\n");
     const text = PlatformSdk.isRussian
       ? `Не удалось загрузить данные игры:\n${files}\nОбновите страницу.`
       : `游戏数据加载失败：\n${files}\n请刷新页面。`;

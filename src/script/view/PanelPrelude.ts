@@ -3,7 +3,7 @@ import { PreludeUI } from "../../ui/UIPanel/sceneViews";
 import { SceneUtil } from "../core/SceneUtil";
 import { UIManager } from "../core/UIManager";
 
-const SKELETON = "res/longGu/NewProject.sk";
+export const INTRO_SKELETON = "res/longGu/NewProject.sk";
 /**
  * Real milliseconds the intro waits for its skeleton to load, and then for its animation to end,
  * before it closes as if it had ended: a missing or stuck file must not hold the level for good.
@@ -24,13 +24,13 @@ export class PanelPrelude extends PreludeUI {
     });
     skeleton.once(SkeletonPlayer.STOPPED, () => this.introOver());
     this.waitAtMost(LONGEST_WAIT_MS);
-    void skeleton.load(SKELETON);
+    void skeleton.load(INTRO_SKELETON);
   }
 
   private waitAtMost(ms: number): void {
     kit.timer.clearAll(this);
     kit.timer.once(ms, this, () => {
-      console.warn(`the intro "${SKELETON}" did not end within ${ms} ms; the level goes on`);
+      console.warn(`the intro "${INTRO_SKELETON}" did not end within ${ms} ms; the level goes on`);
       this.introOver();
     });
   }

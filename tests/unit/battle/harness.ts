@@ -1,9 +1,7 @@
 import { startHeadlessKit, type HeadlessKit } from "../../../src/kit/headless";
 import { kit, type Node } from "../../../src/kit";
 import { SkeletonPlayer } from "../../../src/kit/skeleton";
-import { registerView } from "../../../src/ui/ui";
-import { EffectLightingUI } from "../../../src/ui/UIPanel/EffectLightingUI";
-import { EffectWeakUI } from "../../../src/ui/UIPanel/EffectWeakUI";
+import { registerViews } from "../../../src/ui/registerViews";
 import { ConfigData } from "../../../src/script/core/ConfigData";
 import { GameData, RECORD_KEY, type SavedRecord } from "../../../src/script/core/GameData";
 import { PlatformSdk } from "../../../src/script/core/PlatformSdk";
@@ -13,8 +11,11 @@ import { LevelManager } from "../../../src/script/component/LevelManager";
 import { NPC_PREFABS } from "../../../src/script/component/npcPrefabs";
 import { ChainUpdate } from "../../../src/script/component/ChainUpdate";
 import { Zombie } from "../../../src/script/component/Zombie";
+import { BUILD_ANIMATIONS } from "../../../src/script/component/Tower";
 import { MemoryStorage } from "../../shared/memoryStorage";
 import { RecordingHud } from "../../shared/recordingHud";
+import { PanelGameRun } from "../../../src/script/view/PanelGameRun";
+import { readyLevelPanels } from "./levelPanels";
 
 export { RecordingHud };
 
@@ -24,6 +25,10 @@ export interface GameOptions {
   record?: Partial<SavedRecord>;
   /** Leave the HUD empty. */
   noHud?: boolean;
+  /** Open the real battle HUD, which opens the level scene itself, in place of the recording one. */
+  realHud?: boolean;
+  /** Frames stepped as soon as the scene has opened, before any file read after it has arrived. */
+  framesBeforeLoads?: number;
 }
 
 export interface Game {
@@ -50,9 +55,8 @@ export interface Game {
 /** The game as far as the battle: headless kit, real tables and level scene, a recording HUD. */
 export async function makeGame(options: GameOptions = {}): Promise<Game> {
   const k = startHeadlessKit({ seed: options.seed ?? 1 });
-  // The views nested in the zombie prefabs.
-  registerView("UIPanel", "EffectLightingUI", EffectLightingUI);
-  registerView("UIPanel", "EffectWeakUI", EffectWeakUI);
+  // The towers and the views nested in the tower and zombie prefabs.
+  registerViews();
   kit.registry.regClass("script/component/LevelManager", LevelManager);
   kit.registry.regClass("script/component/ChainUpdate", ChainUpdate);
   resetGlobals();
@@ -65,9 +69,14 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
   UIManager.gameUI = options.noHud ? null : hud;
   ConfigData.loadConfig();
   await ConfigData.ready();
-  await SceneUtil.onSceneLoaded();
+  if (options.realHud) {
+    kit.registry.regClass("script/view/PanelGameRun", PanelGameRun);
+    await UIManager.ShowUIPanel("GameRun");
+  } else await SceneUtil.onSceneLoaded();
+  k.frames(options.framesBeforeLoads ?? 0);
   await k.settle(20);
   await warmSkeletons();
+  await readyLevelPanels();
   const level = SceneUtil.levelManager!;
   const game: Game = {
     k,
@@ -115,14 +124,12 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
   return game;
 }
 
-/** Set-up, first press, and on to the fight's first frame (the intro closed at once). */
+/** Set-up, first press, and on through the intro, which closes by itself, to the fight's first frame. */
 export async function startFight(options: GameOptions = {}): Promise<Game> {
   const game = await makeGame(options);
   game.until(() => game.level.actionState === 20, 10);
   game.press();
-  game.until(() => game.level.levelGameState === 50 || game.level.levelGameState === 30);
-  game.level.preludeOver();
-  game.until(() => game.level.levelGameState === 80);
+  await game.runUntil(() => game.level.levelGameState === 80);
   return game;
 }
 
@@ -149,11 +156,11 @@ export async function soloZombie(game: Game, x: number, y: number, npcKey = "1_1
   return game.activeZombies().at(-1)!;
 }
 
-/** Reads every zombie and worker skeleton once, so later players load between two frames. */
+/** Reads every zombie, worker and tower skeleton once, so later players load between two frames. */
 async function warmSkeletons(): Promise<void> {
-  for (const name of NPC_PREFABS) {
+  for (const path of [...NPC_PREFABS.map((name) => `UIRes/npc/${name}.sk`), ...BUILD_ANIMATIONS]) {
     const player = new SkeletonPlayer();
-    await player.load(`UIRes/npc/${name}.sk`);
+    await player.load(path);
     player.destroy();
   }
 }

@@ -27,6 +27,7 @@ describe("waves", () => {
   it("a zombie released during a freeze starts frozen; one released after it walks", async () => {
     const game = await startFight();
     GameData.isSkillFreezing = true;
+    game.level.skills.levelFreezingTime = Infinity;
     game.until(() => game.level.levelAllZombies.length > 0, 500);
     GameData.isSkillFreezing = false;
     game.until(() => game.level.levelAllZombies.length > 15, 10);

@@ -13,7 +13,8 @@ const STRIKE_ANIMATION_TICKS = 120;
 
 describe("a zombie at the base's wall", () => {
   it("circles the wall for good and strikes once per interval, the first after a full one", async () => {
-    const game = await startFight();
+    // No tower to shoot it down.
+    const game = await startFight({ record: { levelTowers: [] } });
     const zombie = await soloZombie(game, NEAR_BASE_WALL.x, NEAR_BASE_WALL.y);
     const hits: number[] = [];
     let ticks = 0;

@@ -349,4 +349,17 @@ describe("nodes", () => {
     stage.dispatchPointer("mousedown", 10, 10, [{ id: 1, stageX: 10, stageY: 10 }]);
     expect(seen.mock.calls[0][0]).toMatchObject({ stageX: 10, stageY: 10, target: button });
   });
+
+  it.each([1, 3])("clicks a button whose skin has %i state(s), only when released over it", (stateNum) => {
+    const stage = k.kit.stage;
+    const button = Object.assign(stage.addChild(new Button()), { stateNum });
+    button.size(100, 100);
+    const clicks = vi.fn();
+    button.on("click", clicks);
+    stage.dispatchPointer("mousedown", 50, 50);
+    stage.dispatchPointer("mouseup", 50, 50);
+    stage.dispatchPointer("mousedown", 50, 50);
+    stage.dispatchPointer("mouseup", 300, 300);
+    expect(clicks).toHaveBeenCalledTimes(1);
+  });
 });

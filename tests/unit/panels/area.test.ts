@@ -5,6 +5,7 @@ import { PanelArea } from "../../../src/script/view/PanelArea";
 import { PanelBuyGold } from "../../../src/script/view/PanelBuyGold";
 import { EffectSmokeUI } from "../../../src/ui/UIPanel/EffectSmokeUI";
 import type { SavedRecord } from "../../../src/script/core/GameData";
+import { part, tap, textOf } from "./panelHarness";
 import { makePanelGame, openPanels, type PanelGame } from "./panelGame";
 
 afterEach(() => {
@@ -42,11 +43,11 @@ describe("the extra-place panel", () => {
     const { game, panel } = await atTheHint({ money: AREA_1_PRICE });
     expect(game.pages()).toContain("额外塔页");
     expect(UIManager.areaUI).toBe(panel);
-    expect(panel.costLabel.text).toBe(String(AREA_1_PRICE));
-    expect([panel.moneyButton.visible, panel.adButton.visible]).toEqual([true, false]);
-    expect([panel.text_1.text, panel.text_3.text]).toEqual(["建造塔", "建造"]);
+    expect(textOf(panel, "costLabel")).toBe(String(AREA_1_PRICE));
+    expect([part(panel, "moneyButton").visible, part(panel, "adButton").visible]).toEqual([true, false]);
+    expect([textOf(panel, "text_1"), textOf(panel, "text_3")]).toEqual(["建造塔", "建造"]);
 
-    game.tap(panel.moneyButton);
+    tap(part(panel, "moneyButton"));
     expect(game.sounds("gameButton")).toBe(1);
     expect(panel.destroyed).toBe(true);
     expect(UIManager.areaUI).toBeNull();
@@ -59,15 +60,15 @@ describe("the extra-place panel", () => {
 
   it("one coin short shows only the video button; a watched video gives the area without coins, a failed one changes nothing", async () => {
     const { game, panel } = await atTheHint({ money: AREA_1_PRICE - 1 });
-    expect([panel.moneyButton.visible, panel.adButton.visible]).toEqual([false, true]);
+    expect([part(panel, "moneyButton").visible, part(panel, "adButton").visible]).toEqual([false, true]);
 
-    game.tap(panel.adButton);
+    tap(part(panel, "adButton"));
     expect(game.host.showRewardedVideo).toHaveBeenLastCalledWith(1001);
     game.answerVideo(false);
     expect(panel.destroyed).toBe(false);
     expect(areas()).toEqual([]);
 
-    game.tap(panel.adButton);
+    tap(part(panel, "adButton"));
     game.answerVideo(true);
     expect(panel.destroyed).toBe(true);
     expect(game.storage.saved()).toMatchObject({
@@ -79,11 +80,11 @@ describe("the extra-place panel", () => {
 
   it("keeps two purchases in the order they were made", async () => {
     const { game, panel } = await signTapped("jia3", { money: 100000 });
-    game.tap(panel.moneyButton);
+    tap(part(panel, "moneyButton"));
     const second = await game.settlePanel<PanelArea>(
       (game.level.buyAreaActive("jia1"), UIManager.ShowUIPanel("Area")),
     );
-    game.tap(second.moneyButton);
+    tap(part(second, "moneyButton"));
     expect(game.storage.saved()).toMatchObject({ money: 100000 - 20000 - 2000 });
     expect(game.storage.saved().unlockAreas).toEqual([{ areaName: "area2" }, { areaName: "area1" }]);
   });
@@ -92,7 +93,7 @@ describe("the extra-place panel", () => {
     const { game, panel } = await signTapped("jia1", { isAreaGuide: true });
     expect(panel.guide1.visible).toBe(true);
     expect(game.storage.saved().isAreaGuide).toBe(false);
-    game.tap(panel.closeButton);
+    tap(part(panel, "closeButton"));
     expect(panel.destroyed).toBe(true);
 
     const again = await game.settlePanel<PanelArea>(
@@ -104,7 +105,7 @@ describe("the extra-place panel", () => {
   it("opens the coin offer on top when the coins fell short after it opened, and stays open beneath it", async () => {
     const { game, panel } = await signTapped("jia1", { money: AREA_1_PRICE });
     GameData.setUserData("money", AREA_1_PRICE - 1);
-    game.tap(panel.moneyButton);
+    tap(part(panel, "moneyButton"));
     await game.settlePanel(UIManager.ShowUIPanel("BuyGold"));
     expect(openPanels(PanelBuyGold)).toHaveLength(1);
     expect(panel.destroyed).toBe(false);
@@ -119,21 +120,21 @@ describe("the extra-place panel", () => {
 
     // The video is asked for; the player closes the panel before the host answers, earns the coins
     // and buys the area for them.
-    game.tap(panel.adButton);
-    game.tap(panel.closeButton);
+    tap(part(panel, "adButton"));
+    tap(part(panel, "closeButton"));
     GameData.setUserData("money", AREA_1_PRICE);
     const again = await game.settlePanel<PanelArea>(
       (game.level.buyAreaActive("jia1"), UIManager.ShowUIPanel("Area")),
     );
-    game.tap(again.moneyButton);
+    tap(part(again, "moneyButton"));
     game.answerVideo(true);
     expect(areas()).toEqual(["area1"]);
     expect(GameData.getUserData("money")).toBe(0);
   });
 
   it("sells nothing for an area the record already holds: the panel just closes", async () => {
-    const { game, panel } = await atTheHint({ money: 5000, unlockAreas: [{ areaName: "area1" }] });
-    game.tap(panel.moneyButton);
+    const { panel } = await atTheHint({ money: 5000, unlockAreas: [{ areaName: "area1" }] });
+    tap(part(panel, "moneyButton"));
     expect(panel.destroyed).toBe(true);
     expect(areas()).toEqual(["area1"]);
     expect(GameData.getUserData("money")).toBe(5000);
@@ -144,8 +145,8 @@ describe("the extra-place panel", () => {
     PlatformSdk.isRussian = true;
     try {
       const { panel } = await signTapped("jia1");
-      expect([panel.text_1.text, panel.text_3.text]).toEqual(["Построить башни", "Построить"]);
-      expect(panel.text_2.text).toContain("дополнительную башню");
+      expect([textOf(panel, "text_1"), textOf(panel, "text_3")]).toEqual(["Построить башни", "Построить"]);
+      expect(textOf(panel, "text_2")).toContain("дополнительную башню");
     } finally {
       PlatformSdk.isRussian = false;
     }

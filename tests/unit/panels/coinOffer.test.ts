@@ -4,6 +4,7 @@ import { ConfigData } from "../../../src/script/core/ConfigData";
 import { GameData } from "../../../src/script/core/GameData";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { PanelBuyGold } from "../../../src/script/view/PanelBuyGold";
+import { part, tap, textOf } from "./panelHarness";
 import { makePanelGame, openPanels } from "./panelGame";
 
 afterEach(() => {
@@ -23,9 +24,9 @@ describe("the coin offer", () => {
     ["base level 7 with armoury level 3: row 7's amount", 7, 3, () => ConfigData.gunData["7"].tuiSongMoney],
   ])("offers the coins of the base level's row (%s)", async (_, baseLevel, gunLevel, amount) => {
     const { game, panel } = await offer(baseLevel, 500, gunLevel);
-    expect(panel.goldLabel.text).toBe(`+${amount()}`);
+    expect(textOf(panel, "goldLabel")).toBe(`+${amount()}`);
     expect(panel.goldImage.skin).toBe("UIRes/shop2/Image_shop2_05.png");
-    expect(panel.text_1.text).toBe("接受");
+    expect(textOf(panel, "text_1")).toBe("接受");
     expect(UIManager.pushGoldUI).toBe(panel);
     expect(game.pages()).toContain("获取金币页");
     expect(game.hud.named("refreshGoldUI").length).toBeGreaterThan(0);
@@ -36,7 +37,7 @@ describe("the coin offer", () => {
     const towerLevel = { refreshGoldUI: vi.fn() };
     UIManager.towerBaseUI = towerLevel as unknown as Node;
     const redraws = game.hud.named("refreshGoldUI").length;
-    game.tap(panel.adButton);
+    tap(part(panel, "adButton"));
     expect(game.host.showRewardedVideo).toHaveBeenLastCalledWith(1005);
     game.answerVideo(true);
     expect(game.storage.saved().money).toBe(1500);
@@ -48,11 +49,11 @@ describe("the coin offer", () => {
 
   it("stays as it was after a failed video, and closes with nothing granted when declined", async () => {
     const { game, panel } = await offer(1, 500);
-    game.tap(panel.adButton);
+    tap(part(panel, "adButton"));
     game.answerVideo(false);
     expect(panel.destroyed).toBe(false);
     expect(GameData.getUserData("money")).toBe(500);
-    game.tap(panel.closeButton);
+    tap(part(panel, "closeButton"));
     expect(game.sounds("gameButton")).toBe(2);
     expect(panel.destroyed).toBe(true);
     expect(UIManager.pushGoldUI).toBeNull();
@@ -61,8 +62,8 @@ describe("the coin offer", () => {
 
   it("takes no late video answer once closed: no coins, and a coin offer opened since keeps its place", async () => {
     const { game, panel } = await offer(1, 500);
-    game.tap(panel.adButton);
-    game.tap(panel.closeButton);
+    tap(part(panel, "adButton"));
+    tap(part(panel, "closeButton"));
     const next = await game.open<PanelBuyGold>("BuyGold");
     expect(next).not.toBe(panel);
     game.answerVideo(true);

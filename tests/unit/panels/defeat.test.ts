@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SkeletonPlayer } from "../../../src/kit";
+import { kit, SkeletonPlayer } from "../../../src/kit";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { PanelFail } from "../../../src/script/view/PanelFail";
 import { loseLevel } from "../battle/harness";
+import { part, tap, textOf } from "./panelHarness";
 import { makePanelGame, type PanelGame } from "./panelGame";
 
 afterEach(() => {
@@ -31,18 +32,31 @@ function restarted(game: PanelGame): void {
 
 describe("the defeat panel", () => {
   it("tells the host, plays its sound and writes its captions; the gravestone falls once, then waves on", async () => {
-    const { game, panel } = await lostLevel();
+    const game = await makePanelGame({ record: { activeLevel: 4 } });
+    await game.startPlay();
+    const played: [string, boolean, number][] = [];
+    const play = SkeletonPlayer.prototype.play;
+    vi.spyOn(SkeletonPlayer.prototype, "play").mockImplementation(function (
+      this: SkeletonPlayer,
+      name,
+      loop,
+    ) {
+      played.push([String(name), !!loop, kit.timer.now]);
+      play.call(this, name, loop);
+    });
+    const panel = await defeat(game);
     expect(game.pages()).toContain("复活页");
     expect(game.sounds("effectFail")).toBe(1);
-    expect([panel.text_1.text, panel.text_2.text]).toEqual(["再试一次", "免费复活"]);
+    expect([textOf(panel, "text_1"), textOf(panel, "text_2")]).toEqual(["再试一次", "免费复活"]);
     const skeleton = panel.children.find((n) => n instanceof SkeletonPlayer) as SkeletonPlayer;
     expect({ x: skeleton.x, y: skeleton.y }).toEqual({ x: 360, y: 740 });
-    await game.playUntil(() => skeleton.currentAnimation === "fail_01", 100);
-    // "fail_02" takes over only once "fail_01" (1.4 s) has played through.
-    const frames = await game.playUntil(() => skeleton.currentAnimation === "fail_02", 200);
-    expect(frames * 16).toBeGreaterThanOrEqual(1400);
     await game.run(300);
-    expect(skeleton.currentAnimation).toBe("fail_02");
+    expect(played.map(([name, loop]) => [name, loop])).toEqual([
+      ["fail_01", false],
+      ["fail_02", true],
+    ]);
+    // "fail_02" takes over only once "fail_01" (1.4 s) has played through, and keeps going.
+    expect(played[1][2] - played[0][2]).toBeGreaterThanOrEqual(1400);
     expect(skeleton.isPlaying).toBe(true);
   });
 
@@ -53,7 +67,7 @@ describe("the defeat panel", () => {
     const { game, panel: first } = await lostLevel();
     let panel = first;
     for (const strength of strengths) {
-      game.tap(panel[button]);
+      tap(part(panel, button));
       if (button === "adButton") {
         expect(game.host.showRewardedVideo).toHaveBeenLastCalledWith(1006);
         game.answerVideo(true);
@@ -67,11 +81,11 @@ describe("the defeat panel", () => {
 
   it("stays after a failed revive video, and a revive answer that comes after the retry changes nothing", async () => {
     const { game, panel } = await lostLevel();
-    game.tap(panel.adButton);
+    tap(part(panel, "adButton"));
     game.answerVideo(false);
     expect(panel.destroyed).toBe(false);
-    game.tap(panel.adButton);
-    game.tap(panel.closeButton);
+    tap(part(panel, "adButton"));
+    tap(part(panel, "closeButton"));
     restarted(game);
     game.answerVideo(true);
     game.step(5);

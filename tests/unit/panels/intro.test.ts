@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { kit, type Node } from "../../../src/kit";
+import { kit, SkeletonPlayer, type Node } from "../../../src/kit";
 import { UIManager } from "../../../src/script/core/UIManager";
-import { PanelPrelude } from "../../../src/script/view/PanelPrelude";
+import { PanelGameRun } from "../../../src/script/view/PanelGameRun";
+import { INTRO_SKELETON, PanelPrelude } from "../../../src/script/view/PanelPrelude";
+import { part, tap } from "./panelHarness";
 import { makePanelGame, openPanels, type PanelGame } from "./panelGame";
 
 afterEach(() => {
@@ -11,7 +13,6 @@ afterEach(() => {
 const INTRO = 50;
 const COUNTDOWN = 30;
 const FRAME_MS = 16;
-const INTRO_SKELETON = "res/longGu/NewProject.sk";
 
 /** The first press of a run, on until the intro is up. */
 async function introUp(game: PanelGame): Promise<PanelPrelude> {
@@ -46,17 +47,33 @@ describe("the intro", () => {
     expect(game.hud.named("showCountDownUI").at(-1)).toEqual(["showCountDownUI", true]);
   });
 
+  it("keeps the battle HUD's buttons from working until it ends; then they work again", async () => {
+    const game = await makePanelGame({ realHud: true });
+    const hud = UIManager.gameUI as PanelGameRun;
+    await introUp(game);
+    expect(hud.gamePreludeShow).toBe(true);
+    tap(part(hud, "moneyButton"));
+    expect(game.host.showRewardedVideo).not.toHaveBeenCalled();
+    await game.playUntil(() => game.level.levelGameState === COUNTDOWN);
+    expect(hud.gamePreludeShow).toBe(false);
+    tap(part(hud, "moneyButton"));
+    expect(game.host.showRewardedVideo).toHaveBeenCalledWith(1008);
+  });
+
   it.each([
-    ["cannot be read", () => Promise.reject(new Error(`"${INTRO_SKELETON}" was not found`)), 0, 500],
-    ["never arrives", () => new Promise<never>(() => {}), 4900, 5300],
-  ])("still lets the level start when its skeleton %s", async (_, read, earliest, latest) => {
+    ["cannot be read", "a missing file", 0, 500],
+    ["never arrives", "a read that never ends", 4900, 5300],
+  ])("still lets the level start when its skeleton %s", async (_, fault, earliest, latest) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const game = await makePanelGame();
-    const realRead = kit.loader.loadJson.bind(kit.loader);
-    vi.spyOn(kit.loader, "loadJson").mockImplementation((path: string) =>
-      path === INTRO_SKELETON ? read() : realRead(path),
-    );
+    const load = SkeletonPlayer.prototype.load;
+    vi.spyOn(SkeletonPlayer.prototype, "load").mockImplementation(function (this: SkeletonPlayer, url) {
+      if (url !== INTRO_SKELETON) return load.call(this, url);
+      return fault === "a missing file"
+        ? load.call(this, "res/longGu/missing.sk")
+        : new Promise<void>(() => {});
+    });
     await introUp(game);
     const frames = await game.playUntil(() => game.level.levelGameState === COUNTDOWN, 400);
     expect(frames * FRAME_MS).toBeGreaterThanOrEqual(earliest);

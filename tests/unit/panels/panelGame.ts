@@ -7,7 +7,6 @@ import {
   installBridge,
   setEditor,
 } from "../../../src/libs/androidUtil";
-import { StartupConfig } from "../../../src/script/core/StartupConfig";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { makeGame, type Game, type GameOptions } from "../battle/harness";
 
@@ -25,8 +24,6 @@ export interface PanelGame extends Game {
   open<T extends Node>(name: string): Promise<T>;
   /** Waits for a panel that is opening and lets its pop settle. */
   settlePanel<T extends Node>(opening: Promise<Node | null>): Promise<T>;
-  /** A finger's tap on the middle of a node, through the stage. */
-  tap(node: Node): void;
   /** The host's answer to the pending rewarded video. */
   answerVideo(watched: boolean): void;
   /** Page names the host was told of, in order. */
@@ -37,11 +34,10 @@ export interface PanelGame extends Game {
   startPlay(): Promise<void>;
 }
 
-/** The game as far as the battle, with the panel scripts registered and an Android host to answer videos. */
+/** The game as far as the battle, its panels ready, and an Android host to answer videos. */
 export async function makePanelGame(options: GameOptions = {}): Promise<PanelGame> {
   vi.spyOn(console, "log").mockImplementation(() => {});
   const game = await makeGame(options);
-  StartupConfig.init();
   const host = {
     showRewardedVideo: vi.fn<(adsid: number) => void>(),
     openPage: vi.fn<(name: string, delay: number) => void>(),
@@ -74,10 +70,6 @@ export async function makePanelGame(options: GameOptions = {}): Promise<PanelGam
     host,
     settlePanel,
     open: (name) => settlePanel(UIManager.ShowUIPanel(name)),
-    tap(node) {
-      const at = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
-      game.press(at.x, at.y);
-    },
     answerVideo(watched) {
       if (watched) androidToJsAwardSucceed();
       else androidToJsAwardFail();

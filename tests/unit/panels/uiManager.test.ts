@@ -4,6 +4,7 @@ import { GameData } from "../../../src/script/core/GameData";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { PanelArea } from "../../../src/script/view/PanelArea";
 import { PanelBuyGold } from "../../../src/script/view/PanelBuyGold";
+import { part, tap } from "./panelHarness";
 import { makePanelGame, openPanels } from "./panelGame";
 
 afterEach(() => {
@@ -25,7 +26,7 @@ describe("opening panels by name", () => {
     expect([openPanels(PanelBuyGold).length, openPanels(PanelArea).length]).toEqual([1, 1]);
 
     await game.run(40);
-    game.tap((first as PanelBuyGold).closeButton);
+    tap(part(first!, "closeButton"));
     const next = await UIManager.ShowUIPanel("BuyGold");
     expect(next).not.toBe(first);
     expect(openPanels(PanelBuyGold)).toEqual([next]);

@@ -1,124 +1,88 @@
 /**
- * The extra-place panel: a framed plate with its title ribbon, a picture of the tower place, the
- * description, and at one spot either the coin purchase or the video one; the hint hand points at
- * them on the first opening. `ani2` pops the plate in, `ani3` the buttons and the hand just after.
+ * The extra-place panel: the framed plate with its title ribbon, a picture of the tower place, the
+ * description, and at one spot either the coin purchase or the video one; the hint glove taps on
+ * them on the first opening. `ani2` pops the plate in, `ani3` the buttons and the glove just after.
  */
+import { popAnimation, SceneBuilder, type PanelScene } from "../build";
 import {
-  PANEL_ART,
-  SceneBuilder,
   backdrop,
-  button,
+  centred,
   closeButton,
-  framedPlate,
+  coinButton,
+  COVER,
+  hand,
+  INK,
+  OUTLINE,
   outlined,
-  panelRoot,
-  popAnimation,
+  plate,
   ribbon,
+  tapAnimation,
+  text,
   videoButton,
-  type PanelScene,
-} from "../build";
+} from "../parts";
 
 const WIDTH = 600;
 const HEIGHT = 660;
-const BUTTON = { x: WIDTH / 2, y: 548, width: 320, height: 104 };
+const BUTTON = { width: 320, x: WIDTH / 2, y: 548, anchorX: 0.5, anchorY: 0.5 };
 
 export const scene: PanelScene = {
   path: "UIPanel/Area",
   describe() {
     const b = new SceneBuilder();
-    const dim = backdrop(b);
-    const title = b.node("Label", {
-      name: "text_1",
-      var: "text_1",
-      text: "Build towers",
-      x: 40,
-      y: 8,
-      width: 400,
-      height: 74,
-      ...outlined("#7a3a10", 40),
+    const money = coinButton(b, "moneyButton", BUTTON);
+    const video = videoButton(b, "adButton", BUTTON, {
+      name: "text_3",
+      var: "text_3",
+      text: "Build",
+      fontSize: 36,
     });
-    const glow = b.node("Image", {
-      skin: "UIRes/hechengdonghua/glow_radial_blue.png",
-      x: WIDTH / 2,
-      y: 195,
-      width: 300,
-      height: 300,
-      anchorX: 0.5,
-      anchorY: 0.5,
-      alpha: 0.55,
-    });
-    const place = b.node("Image", {
-      skin: "UIRes/upgrade/icon_tower.png",
-      x: WIDTH / 2,
-      y: 195,
-      anchorX: 0.5,
-      anchorY: 0.5,
-      scaleX: 1.9,
-      scaleY: 1.9,
-    });
-    const description = b.node("Label", {
-      name: "text_2",
-      var: "text_2",
-      text: "Build an extra tower at the marked place for more attack power",
-      font: "Arial",
-      fontSize: 32,
-      color: "#5b3b1e",
-      bold: true,
-      wordWrap: true,
-      align: "center",
-      valign: "middle",
-      x: 80,
-      y: 330,
-      width: WIDTH - 160,
-      height: 140,
-    });
-    const coin = b.node("Image", { ...PANEL_ART.coin, x: 44, y: 24, width: 56, height: 56 });
-    const price = b.node("Label", {
-      name: "costLabel",
-      var: "costLabel",
-      text: "2000",
-      font: "font01",
-      fontSize: 48,
-      align: "center",
-      valign: "middle",
-      x: 104,
-      y: 10,
-      width: 190,
-      height: 80,
-    });
-    const money = button(b, PANEL_ART.green, { name: "moneyButton", var: "moneyButton", ...BUTTON }, [
-      coin,
-      price,
-    ]);
-    const video = videoButton(b, BUTTON, { name: "text_3", text: "Build", fontSize: 36 });
-    // The glove's fingertip lies near (30, 6) of its picture: on the button's lower right.
-    const hint = b.node("Image", {
-      name: "guide1",
-      var: "guide1",
-      skin: "UIRes/hud/hand.png",
-      x: BUTTON.x + 96,
-      y: BUTTON.y + 14,
-      rotation: -10,
-      visible: false,
-    });
-    const close = closeButton(b, WIDTH);
-    const frame = framedPlate(b, { name: "frame", width: WIDTH, height: HEIGHT, centerY: 0 }, [
-      glow,
-      place,
-      description,
-      money,
-      video,
-      hint,
-      ribbon(b, WIDTH, 480, [title]),
-      close,
-    ]);
-    return panelRoot(
-      b,
-      "script/view/PanelArea",
-      [dim, frame],
+    // The glove's fingertip rests on the button's lower right.
+    const hint = hand(b, "guide1", BUTTON.x + 110, BUTTON.y + 20);
+    const frame = b.node(
+      "Box",
+      { name: "frame", centerX: 0, centerY: 0, width: WIDTH, height: HEIGHT, anchorX: 0.5, anchorY: 0.5 },
+      [
+        plate(b, WIDTH, HEIGHT),
+        centred(b, "UIRes/hechengdonghua/glow_radial_blue.png", WIDTH / 2, 195, [300], { alpha: 0.55 }),
+        centred(b, "UIRes/upgrade/icon_tower.png", WIDTH / 2, 195, [182]),
+        text(b, {
+          name: "text_2",
+          var: "text_2",
+          text: "Build an extra tower at the marked place for more attack power",
+          x: 80,
+          y: 330,
+          width: WIDTH - 160,
+          height: 140,
+          fontSize: 32,
+          color: INK,
+          wordWrap: true,
+        }),
+        money,
+        video,
+        hint.node,
+        ribbon(b, WIDTH / 2, -40, 480, [
+          outlined(b, OUTLINE.orange, {
+            name: "text_1",
+            var: "text_1",
+            text: "Build towers",
+            x: 40,
+            y: 8,
+            width: 400,
+            height: 74,
+            fontSize: 40,
+          }),
+        ]),
+        closeButton(b, WIDTH - 30, 30),
+      ],
+    );
+    return b.root(
+      "View",
+      { ...COVER, runtime: "script/view/PanelArea" },
+      [backdrop(b), frame],
       [
         popAnimation("ani2", 2, [frame.compId!]),
-        popAnimation("ani3", 3, [money.compId!, video.compId!, hint.compId!], { from: 0.6, delay: 5 }),
+        popAnimation("ani3", 3, [money.compId!, video.compId!, hint.node.compId!], { from: 0.6, delay: 5 }),
+        tapAnimation("ani4", 4, [{ glove: hint.glove }]),
       ],
     );
   },

@@ -95,7 +95,7 @@ export class LevelAreas {
 
   buyAreaActive(signName: string): void {
     GameData.areaId = AREA_BY_SIGN[signName] ?? 0;
-    void UIManager.ShowUIPanel("Area");
+    UIManager.ShowAwaitedPanel("Area", () => this.level.areaOver());
   }
 
   /** Smoke over the sign of the area just bought, for a second. */

@@ -1,17 +1,29 @@
 import type { Node } from "../../../kit";
+import { ui } from "../../../ui/ui";
+import type { TowerEntry } from "../../core/GameData";
+import { GameData } from "../../core/GameData";
+import { Tower } from "../Tower";
+import { raiseTowerData, readTowerData, TOWER_LEVEL_MAX } from "./towerRecords";
 
 /** The corner areas' bases: unusable until their area is owned. */
 const AREA_BASES = new Set(["dizuo001", "dizuo002", "dizuo003", "dizuo004"]);
 
-/**
- * Tower bases, and the place of the towers' building, dragging and merging (still to come: until
- * then no tower stands on the map and the drag does nothing).
- */
+/** The level manager as the towers' list sees it. */
+export interface LevelTowersHost {
+  /** The map node: the level scene's root, holding `dizuo`. */
+  readonly owner: Node;
+  /** The depth-sorted layer the towers stand in. */
+  readonly levelZOrderNode: Node | null;
+}
+
+/** The tower bases, the towers standing on them, and placing, finding and raising towers. */
 export class LevelTowers {
   /** The usable bases in search order: the scene's own, then each owned corner base. */
   levelTowerBases: Node[] = [];
-  /** The tower held by the drag; none while nothing is dragged. */
-  firstTouchData: { touchNode: Node | null } = { touchNode: null };
+  /** The tower nodes on the map, in creation order. */
+  levelAllTowers: Node[] = [];
+
+  constructor(private readonly host: LevelTowersHost) {}
 
   initTowerBase(bases: Node | null): void {
     this.levelTowerBases = [];
@@ -32,12 +44,104 @@ export class LevelTowers {
     return this.levelTowerBases.find((base) => base.name === name) ?? null;
   }
 
-  initTower(): void {}
-  initMergeState(): void {}
-  mergeTowerUpdate(): void {}
-  mergeTowerTouchDown(): void {}
-  mergeTowerTouchMove(): void {}
-  mergeTowerTouchUp(): void {}
+  /** The saved towers, each ready and full; damaged entries are skipped. */
+  initTower(): void {
+    this.levelAllTowers = [];
+    const entries = readTowerData({
+      isKnownBase: (name) => !!this.basesNode()?.getChildByName(name),
+      isUsableBase: (name) => !!this.getTowerBaseByName(name),
+    });
+    for (const entry of entries) this.addTower(entry);
+    this.refreshTowerBase();
+  }
+
+  /** A tower of the entry's level on the entry's base; null when either cannot be had. */
+  addTower(entry: TowerEntry, isBuild = false, isMergeTower = false): Node | null {
+    const base = this.getTowerBaseByName(entry.nodeName);
+    const view = this.createTowerByLevel(entry.towerLevel);
+    const layer = this.host.levelZOrderNode;
+    if (!base || !view || !layer) {
+      console.error(`no tower of level ${entry.towerLevel} can stand on "${entry.nodeName}"`);
+      view?.destroy();
+      return null;
+    }
+    layer.addChild(view);
+    view.pos(base.x, base.y);
+    view.name = `Tower${entry.towerLevel}`;
+    this.levelAllTowers.push(view);
+    view.addComponent(Tower).initData({
+      roleType: entry.towerLevel,
+      baseName: entry.nodeName,
+      isBuild,
+      isMergeTower,
+    });
+    return view;
+  }
+
+  /** A new view of the level's tower, none for any other value. */
+  createTowerByLevel(level: number): Node | null {
+    if (!Number.isInteger(level) || level < 1 || level > TOWER_LEVEL_MAX) return null;
+    const View = ui.prefab[`Tower${level}UI`];
+    if (!View) {
+      console.error(`the tower view Tower${level}UI is not registered`);
+      return null;
+    }
+    return new View() as Node;
+  }
+
+  getTowerByBaseName(name: string): Node | null {
+    return this.levelAllTowers.find((node) => towerOf(node)?.getBaseName() === name) ?? null;
+  }
+
+  /** Every base shows but those a tower stands on. */
+  refreshTowerBase(): void {
+    for (const base of this.levelTowerBases) base.visible = true;
+    const bases = this.basesNode();
+    for (const node of this.levelAllTowers) {
+      const name = towerOf(node)?.getBaseName();
+      const base = name ? bases?.getChildByName(name) : null;
+      if (base) base.visible = false;
+    }
+  }
+
+  /** Takes the tower out of the list; it does not destroy it. */
+  removeOldTower(node: Node): void {
+    const i = this.levelAllTowers.indexOf(node);
+    if (i >= 0) this.levelAllTowers.splice(i, 1);
+  }
+
+  /** Every tower below the level of new towers is replaced by a full one of that level. */
+  refreshTowerBaseLevel(): void {
+    const level = GameData.getUserData("towerBaseLevel");
+    const replaced: Node[] = [];
+    for (const node of [...this.levelAllTowers]) {
+      const tower = towerOf(node);
+      if (!tower || tower.selfRoleType >= level) continue;
+      this.addTower({ nodeName: tower.getBaseName(), towerLevel: level });
+      replaced.push(node);
+    }
+    for (const node of replaced) {
+      this.removeOldTower(node);
+      node.destroy();
+    }
+    raiseTowerData(level);
+  }
+
+  /** Every tower re-reads its gun values from the armoury level. */
+  refreshTowerGunData(): void {
+    for (const node of this.levelAllTowers) towerOf(node)?.resetData();
+  }
+
   /** Refills every tower's ammunition at the end of an attempt. */
-  resetLevelData(): void {}
+  resetLevelData(): void {
+    for (const node of this.levelAllTowers) towerOf(node)?.resetLevelData();
+  }
+
+  private basesNode(): Node | null {
+    return this.host.owner.getChildByName("dizuo");
+  }
+}
+
+export function towerOf(node: Node): Tower | null {
+  return node.getComponent(Tower);
 }

@@ -1,16 +1,10 @@
-import { kit, type Node, type PointerEvt, type PointerType, type Stage } from "../../../kit";
+import { kit, type PointerEvt, type PointerType, type Stage } from "../../../kit";
 import { SkeletonPlayer } from "../../../kit/skeleton";
 import { GameData } from "../../core/GameData";
 import { MAP_SCALE_START, MapView } from "./MapView";
 import { PressRouting, type PanelRefs, type PressHost } from "./PressRouting";
 
 export type { PanelRefs, PressHost, PressHud } from "./PressRouting";
-
-/** The level manager as the map module sees it: the map node it sits on, and the press handlers. */
-export interface MapInputHost extends PressHost {
-  /** The map node: the level scene's root. */
-  readonly owner: Node;
-}
 
 /** Zoom-hint states. */
 export const SCALE_GUIDE_IDLE = 10;
@@ -47,7 +41,7 @@ export class MapInput {
   private readonly listeners: [PointerType, (e: PointerEvt) => void][];
 
   constructor(
-    private readonly host: MapInputHost,
+    private readonly host: PressHost,
     panels: PanelRefs,
   ) {
     const presses = new PressRouting(host, panels, this.view);

@@ -1,4 +1,4 @@
-import type { PointerEvt, Touch } from "../../../kit";
+import type { Node, PointerEvt, Touch } from "../../../kit";
 import { NO_TUTORIAL } from "./LevelTutorial";
 import type { MapView } from "./MapView";
 
@@ -30,6 +30,8 @@ export interface PanelRefs {
 
 /** What the routing reads of the level manager, and the press handlers it hands presses to. */
 export interface PressHost {
+  /** The map node: the level scene's root. */
+  readonly owner: Node;
   readonly actionState: number;
   /** Touch lock held by a tower's build sequence. */
   readonly buildingNum: number;
@@ -56,6 +58,8 @@ export class PressRouting {
   touchScaleState = false;
   /** Stage distance between the two touches at the last pinch event. */
   lastDistance = 0;
+  /** The press now down was taken above the map; its release is not the map's either. */
+  private pressClaimed = false;
 
   constructor(
     private readonly host: PressHost,
@@ -87,7 +91,8 @@ export class PressRouting {
       hud?.touchMouseDown(e);
       return;
     }
-    if (this.isLocked()) return;
+    this.pressClaimed = this.isClaimed(e);
+    if (this.pressClaimed || this.isLocked()) return;
     this.isTouched = true;
     this.record(e);
     if (!this.inPressStates()) return;
@@ -108,6 +113,11 @@ export class PressRouting {
 
   /** Also the pointer leaving the stage. A release kept out leaves a drag or a pan as it was. */
   touchMouseUp(e: PointerEvt): void {
+    // Else a tap on a HUD button would reach the tower drag as a tap on the tower base beneath.
+    if (this.pressClaimed) {
+      this.pressClaimed = false;
+      return;
+    }
     if (this.isLocked() || !this.inPressStates()) return;
     this.host.mergeTowerTouchUp();
     this.mapTouchUp();
@@ -144,6 +154,17 @@ export class PressRouting {
   getDistance(touches: readonly Touch[]): number {
     if (touches.length !== 2) return 0;
     return Math.hypot(touches[1].stageX - touches[0].stageX, touches[1].stageY - touches[0].stageY);
+  }
+
+  /**
+   * How a node claims a press: the stage gives each press to the top-most node under it that is
+   * visible, `mouseEnabled`, not `mouseThrough` and has a size. When that node lies outside the
+   * layer the map draws in (a HUD button, any panel's full-screen backdrop), the press is that
+   * node's alone and the map never sees it. Nodes that only show something set `mouseEnabled` false.
+   */
+  private isClaimed(e: PointerEvt): boolean {
+    const mapLayer = this.host.owner.parent ?? this.host.owner;
+    return !!e.target.parent && !mapLayer.contains(e.target);
   }
 
   /** A cover panel or a tower's build sequence keeps presses off the map. */

@@ -1,0 +1,104 @@
+import { GameData, type TowerEntry } from "../../core/GameData";
+
+/** The highest tower level; merging stops there. */
+export const TOWER_LEVEL_MAX = 20;
+
+/** What a saved entry needs of the map to be placed. */
+export interface TowerBaseCheck {
+  /** A base of that name is in the scene. */
+  isKnownBase(name: string): boolean;
+  /** The base is usable now (a corner base only once its area is owned). */
+  isUsableBase(name: string): boolean;
+}
+
+/**
+ * The saved towers that can be placed. A damaged entry (no tower base by that name, a level
+ * outside 1 to 20 or not whole, a second entry on one base) is skipped with a warning and left out
+ * of the record; a sound entry on a base not usable yet is skipped but kept, so it is not lost.
+ */
+export function readTowerData(check: TowerBaseCheck): TowerEntry[] {
+  const saved: unknown[] = GameData.getUserData("levelTowers");
+  const kept: TowerEntry[] = [];
+  const placed: TowerEntry[] = [];
+  for (const entry of saved) {
+    const fault = entryFault(entry, kept, check);
+    if (fault) {
+      console.warn(`saved tower ${JSON.stringify(entry)} ${fault}; it is skipped`);
+      continue;
+    }
+    const tower = entry as TowerEntry;
+    kept.push(tower);
+    if (check.isUsableBase(tower.nodeName)) placed.push(tower);
+    else console.warn(`saved tower ${JSON.stringify(entry)} stands on a base not usable yet; it waits there`);
+  }
+  if (kept.length !== saved.length) GameData.setUserData("levelTowers", kept);
+  return placed;
+}
+
+function entryFault(entry: unknown, kept: TowerEntry[], check: TowerBaseCheck): string | null {
+  if (typeof entry !== "object" || entry === null) return "is not a tower entry";
+  const { nodeName, towerLevel } = entry as Record<string, unknown>;
+  if (typeof nodeName !== "string" || !check.isKnownBase(nodeName)) return "names no tower base";
+  if (!Number.isInteger(towerLevel)) return "has a level that is not a whole number";
+  if ((towerLevel as number) < 1 || (towerLevel as number) > TOWER_LEVEL_MAX)
+    return `has a level outside 1 to ${TOWER_LEVEL_MAX}`;
+  if (kept.some((e) => e.nodeName === nodeName)) return "is a second tower on its base";
+  return null;
+}
+
+/** The saved entry of the entry's base takes its level; a base without one gains one. */
+export function addTowerData(entry: TowerEntry): void {
+  if (!changeTowerData(entry)) write([...saved(), { ...entry }]);
+}
+
+/** The saved entry of the entry's base takes its level; true when there was one. */
+export function changeTowerData(entry: TowerEntry): boolean {
+  const list = saved();
+  const found = list.find((e) => e.nodeName === entry.nodeName);
+  if (!found) return false;
+  found.towerLevel = entry.towerLevel;
+  write(list);
+  return true;
+}
+
+/** Takes out the first entry of that base, if any. */
+export function removeTowerData(baseName: string): void {
+  const list = saved();
+  const i = list.findIndex((e) => e.nodeName === baseName);
+  if (i < 0) return;
+  list.splice(i, 1);
+  write(list);
+}
+
+/** The entry of the old base now names the new one, keeping its level and its place. */
+export function moveTowerData(from: string, to: string): void {
+  const list = saved();
+  const found = list.find((e) => e.nodeName === from);
+  if (!found) return;
+  found.nodeName = to;
+  write(list);
+}
+
+/** The entries of two bases exchange their levels. */
+export function swapTowerData(a: string, b: string): void {
+  const list = saved();
+  const first = list.find((e) => e.nodeName === a);
+  const second = list.find((e) => e.nodeName === b);
+  if (!first || !second) return;
+  [first.towerLevel, second.towerLevel] = [second.towerLevel, first.towerLevel];
+  write(list);
+}
+
+/** Every entry below the level takes it. */
+export function raiseTowerData(level: number): void {
+  write(saved().map((e) => ({ ...e, towerLevel: Math.max(e.towerLevel, level) })));
+}
+
+/** A copy of the saved list, entries included, for a writer to edit. */
+function saved(): TowerEntry[] {
+  return GameData.getUserData("levelTowers").map((e) => ({ ...e }));
+}
+
+function write(list: TowerEntry[]): void {
+  GameData.setUserData("levelTowers", list);
+}

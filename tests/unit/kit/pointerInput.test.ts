@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { Stage, type PointerEvt } from "../../../src/kit";
+import { attachPointerInput } from "../../../src/kit/browser/pointerInput";
+
+/** A canvas stand-in at the stage's own scale: client points are stage points. */
+function desktop() {
+  const listeners = new Map<string, (e: unknown) => void>();
+  const captured = new Set<number>();
+  const surface = {
+    style: {},
+    addEventListener: (type: string, fn: (e: unknown) => void) => listeners.set(type, fn),
+    removeEventListener: (type: string) => listeners.delete(type),
+    setPointerCapture: (id: number) => captured.add(id),
+    releasePointerCapture: (id: number) => captured.delete(id),
+  } as unknown as HTMLElement;
+  const stage = new Stage(720, 1280);
+  const seen: string[] = [];
+  for (const type of ["mousedown", "mousemove", "mouseup", "mouseout"] as const)
+    stage.on(type, (e: PointerEvt) => seen.push(`${type} ${e.stageX},${e.stageY}`));
+  attachPointerInput(
+    surface,
+    stage,
+    (x, y) => ({ x, y }),
+    () => undefined,
+  );
+  const fire = (type: string, clientX: number, clientY: number) =>
+    listeners.get(type)!({ type, pointerId: 1, clientX, clientY, preventDefault: () => undefined });
+  return { fire, seen, captured };
+}
+
+describe("a mouse held down on a desktop", () => {
+  it("that leaves the stage lets go at its edge, once; the real release later and hovering after count for nothing", () => {
+    const { fire, seen, captured } = desktop();
+    fire("pointerdown", 300, 600);
+    fire("pointermove", 100, 600);
+    fire("pointermove", -40, 650);
+    fire("pointermove", -90, 700);
+    fire("pointerup", -90, 700);
+    expect(seen).toEqual(["mousedown 300,600", "mousemove 100,600", "mouseup 0,650", "mousemove -90,700"]);
+    expect(captured.size).toBe(0);
+  });
+
+  it.each([
+    ["the bottom right", 800, 1400, "mouseup 720,1280"],
+    ["the top", 360, -5, "mouseup 360,0"],
+  ])("past %s lets go at the nearest edge point", (_, x, y, release) => {
+    const { fire, seen } = desktop();
+    fire("pointerdown", 360, 640);
+    fire("pointermove", x, y);
+    expect(seen.at(-1)).toBe(release);
+  });
+
+  it("that leaves without pointer capture lets go where it left; a hovering mouse leaving is a pointer-out", () => {
+    const { fire, seen } = desktop();
+    fire("pointerdown", 10, 640);
+    fire("pointerleave", -3, 640);
+    fire("pointerleave", -3, 700);
+    expect(seen).toEqual(["mousedown 10,640", "mouseup 0,640", "mouseout -3,700"]);
+  });
+});
