@@ -107,7 +107,6 @@ describe("the panels on a phone", () => {
 
       // The taps above started play: the intro is up.
       await until(`s.open.includes("Prelude")`);
-      await page.waitForTimeout(900);
       await shoot(`panel-prelude-${on.name}`);
       await until(`s.levelGameState === ${COUNTDOWN}`, 15000);
       await page.evaluate(() => (window as unknown as PanelsWindow).panels.lose());

@@ -25,7 +25,6 @@ const BUTTONS = ["adButton", "closeButton", "moneyButton"] as const;
 
 /** The extra tower place in a corner of the map (`GameData.areaId`), for coins or for a video. */
 export class PanelArea extends AreaUI {
-  declare closeButton: Button;
   declare moneyButton: Button;
   declare adButton: Button;
   declare guide1: Node;

@@ -7,14 +7,14 @@ import { backdrop, centred, closeButton, COVER, plate, ribbon, text, videoButton
 
 const WIDTH = 560;
 const HEIGHT = 600;
-const RIBBON_WIDTH = 440;
+const RIBBON_WIDTH = 480;
 const COIN = 48;
 
 export const scene: PanelScene = {
   path: "UIPanel/BuyGold",
   describe() {
     const b = new SceneBuilder();
-    const coins = [96, RIBBON_WIDTH - 96 - COIN].map((x) =>
+    const coins = [66, RIBBON_WIDTH - 66 - COIN].map((x) =>
       b.node("Image", {
         skin: "UIRes/common/coin.png",
         x,
@@ -29,10 +29,10 @@ export const scene: PanelScene = {
       var: "goldLabel",
       text: "+1000",
       font: "font01",
-      fontSize: 52,
-      x: 140,
+      fontSize: 44,
+      x: 120,
       y: 6,
-      width: RIBBON_WIDTH - 280,
+      width: RIBBON_WIDTH - 240,
       height: 78,
     });
     const frame = b.node(
