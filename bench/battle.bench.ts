@@ -4,16 +4,14 @@
 // and effect animations), and the time of a whole simulated level.
 import { performance } from "node:perf_hooks";
 import { startFight, type Game } from "../tests/unit/battle/harness";
+import { FIGHT_SETTLE_FRAMES, ROW_TEN, allWavesOut } from "./rowTen";
 
 const FRAME_MS = 16;
 const MEASURED_FRAMES = 600;
-/** Level row 10 as the tenth level plays it, the corner-area hint already seen. */
-const ROW_TEN = { seed: 10, record: { activeLevel: 9, isAreaGuide: false } };
 
 async function rowTenFight(): Promise<Game> {
   const game = await startFight(ROW_TEN);
-  // All ten waves out: the last comes at second 29.
-  game.until(() => game.level.waves.zombieSpawnState >= 70, 100000, FRAME_MS);
+  game.until(() => allWavesOut(game.level), 100000, FRAME_MS);
   return game;
 }
 
@@ -21,7 +19,7 @@ async function perFrame(): Promise<void> {
   const game = await rowTenFight();
   // The base must outlast the measurement, so every zombie keeps walking and striking.
   game.level.baseHealthValue = Number.MAX_SAFE_INTEGER;
-  await game.run(1500, FRAME_MS);
+  await game.run(FIGHT_SETTLE_FRAMES, FRAME_MS);
   const onMap = game.activeZombies().length;
   const atWalls = game.activeZombies().filter((z) => z.selfAlongPathName !== "").length;
   let scriptMs = 0;

@@ -25,7 +25,9 @@ describe("start-up of the built page", () => {
     const events = recordPage(page);
     await page.goto(session.url);
     await waitForLine(events, NO_SUBPACKAGE);
-    const isPicture = (e: PageEvent) => e.kind === "request" && /\.(png|jpe?g)(\?|$)/.test(e.url);
+    // The page's own icon is the browser's to fetch, not the start scene's.
+    const isPicture = (e: PageEvent) =>
+      e.kind === "request" && /\.(png|jpe?g)(\?|$)/.test(e.url) && !e.url.includes("/icon.png");
     await waitForEvent(events, isPicture, "a picture of the start scene asked for");
 
     const at = (match: (e: (typeof events)[number]) => boolean) => events.findIndex(match);

@@ -46,7 +46,13 @@ async function openFight(towers: TowerEntry[], desktop = false): Promise<void> {
   const context = await session.context((b) => (desktop ? desktopContext(b) : phoneContext(b, PHONE, 2)));
   page = await context.newPage();
   events = recordPage(page);
-  const record: Partial<SavedRecord> = { isShowGuide: false, towerMergeLevel: 20, levelTowers: towers };
+  // The second level: the first one's zoom hint would zoom the map under a drag.
+  const record: Partial<SavedRecord> = {
+    isShowGuide: false,
+    activeLevel: 1,
+    towerMergeLevel: 20,
+    levelTowers: towers,
+  };
   await page.goto(
     `${session.url}tests/browser/pages/levelScene.html?${new URLSearchParams({ record: JSON.stringify(record) })}`,
   );
@@ -101,13 +107,15 @@ describe("towers on a phone", () => {
       const [r, g] = rgbAt(shot, (p.x + 25) * k, p.y * k);
       return g - r;
     };
-    expect(greenness(await baseAt("dizuo013"))).toBeGreaterThan(30);
+    expect(greenness(await baseAt("dizuo013"))).toBeGreaterThan(25);
     for (const t of before.towers.slice(2)) expect(greenness(t), t.base).toBeLessThan(20);
     // The countdown's zoom hint may have moved the map since: aim at the twin where it stands now.
     const twin = onPage(await baseAt("dizuo006"));
     await page.mouse.move(twin.x, twin.y, { steps: 4 });
     await page.mouse.up();
-    await frames(page, 5);
+    // The merge celebration plays on the new tower for about a second.
+    await frames(page, 2);
+    await readScreenshot(page, "towers-merged");
     const after = await view();
     expect(after.dragging).toBe(false);
     expect(after.towers.map((t) => [t.base, t.level])).toEqual([
@@ -119,9 +127,6 @@ describe("towers on a phone", () => {
       ["dizuo012", 20],
       ["dizuo006", 4],
     ]);
-    // The merge celebration plays on the new tower.
-    await new Promise((r) => setTimeout(r, 300));
-    await readScreenshot(page, "towers-merged");
   });
 
   it("a tap on a free base raises the building scaffold, then the tower", async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { startHeadlessKit } from "../../src/kit/headless";
-import { bitmapFonts, registry } from "../../src/kit";
+import { bitmapFonts, Box, registry } from "../../src/kit";
 import { Loader } from "../../src/kit/loader/Loader";
 import { registerViews } from "../../src/ui/registerViews";
 import { PanelFirst } from "../../src/script/view/PanelFirst";
@@ -24,7 +24,8 @@ async function openLoadingScreen(failFile?: string) {
     if (path.endsWith(failFile ?? "\0")) throw new Error(`file "${path}" is not valid JSON`);
     return realLoad(path);
   });
-  const opened = vi.spyOn(UIManager, "ShowUIPanel").mockResolvedValue(null);
+  // The battle screen opens as a bare node: this file tests the loading screen alone.
+  const opened = vi.spyOn(UIManager, "ShowUIPanel").mockResolvedValue(new Box());
   const screen = (await k.kit.scenes.open("UIPanel/First.scene")) as PanelFirst;
   return { k, screen, opened, release };
 }
@@ -50,6 +51,18 @@ describe("the loading screen", () => {
     expect(Object.keys(ConfigData.npcData).length).toBeGreaterThan(0);
     expect(opened).toHaveBeenCalledWith("GameRun");
     expect(screen.destroyed).toBe(true);
+  });
+
+  it("stays, naming the battle screen's file, when that screen cannot open", async () => {
+    const { k, screen, opened, release } = await openLoadingScreen();
+    opened.mockResolvedValue(null);
+    release();
+    await k.settle(30);
+    k.frames(70, 16);
+    await k.settle(5);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(screen.destroyed).toBe(false);
+    expect(screen.getChildByName<any>("loadError").text).toContain("UIPanel/GameRun.json");
   });
 
   it("waits the full second even when the tables are quick", async () => {

@@ -47,6 +47,7 @@ export const pictures = {
   pad: `${MAP_DIR}dizuo.png`,
   sign: `${MAP_DIR}jiahao.png`,
   arrow: `${MAP_DIR}guide.png`,
+  glove: "UIRes/hud/hand.png",
   wall: (name: string) => `${MAP_DIR}wall/${name}.png`,
   post: `${MAP_DIR}wall/post.png`,
   area: (name: string) => `${MAP_DIR}area/${name}.png`,
@@ -178,19 +179,45 @@ export function levelScene(): LayoutNode {
   ];
 
   const tutorialBase = towerBases.find((b) => b.name === "dizuo006")!.at;
+  const firstBase = towerBases.find((b) => b.name === "dizuo005")!.at;
   const arrows: LayoutNode[] = [];
-  const marker = (name: string, at: Pt) => {
+  const gloves: { glove: LayoutNode; from: Pt; to: Pt }[] = [];
+  // Each marker holds a bobbing arrow over its spot and a glove that shows the move: a tap on the
+  // spot, or (to merge) a drag from the first tower onto the marked one. Offsets are from the marker.
+  const marker = (name: string, at: Pt, tapFrom: Pt, tapTo: Pt = tapFrom) => {
     const arrow = picture("arrow", pictures.arrow, { x: 0, y: 0 }, ARROW_SIZE, {
       x: ARROW_SIZE.width / 2,
       y: ARROW_SIZE.height,
     });
     arrows.push(arrow);
-    return node("Box", { name, x: at.x, y: at.y, visible: false }, [arrow]);
+    const glove = node("Image", {
+      name: "glove",
+      skin: pictures.glove,
+      x: tapFrom.x,
+      y: tapFrom.y,
+      pivotX: GLOVE_TIP.x,
+      pivotY: GLOVE_TIP.y,
+      scaleX: GLOVE_SCALE,
+      scaleY: GLOVE_SCALE,
+      alpha: 0,
+    });
+    gloves.push({ glove, from: tapFrom, to: tapTo });
+    return node("Box", { name, x: at.x, y: at.y, visible: false }, [arrow, glove]);
   };
+  const towerBody = 70;
   const markers = [
-    marker("guide1", { x: tutorialBase.x, y: tutorialBase.y - 20 }),
-    marker("guide2", { x: tutorialBase.x, y: tutorialBase.y - TOWER_MARKER_HEIGHT }),
-    marker("guide3", { x: CENTRE.x, y: CENTRE.y - BUILDING_MARKER_HEIGHT }),
+    marker("guide1", { x: tutorialBase.x, y: tutorialBase.y - 20 }, { x: 10, y: 30 }),
+    marker(
+      "guide2",
+      { x: tutorialBase.x, y: tutorialBase.y - TOWER_MARKER_HEIGHT },
+      { x: firstBase.x - tutorialBase.x, y: TOWER_MARKER_HEIGHT - towerBody },
+      { x: 0, y: TOWER_MARKER_HEIGHT - towerBody },
+    ),
+    marker(
+      "guide3",
+      { x: CENTRE.x, y: CENTRE.y - BUILDING_MARKER_HEIGHT },
+      { x: 20, y: BUILDING_MARKER_HEIGHT - 90 },
+    ),
   ];
 
   const npcRefs: Record<string, string> = {};
@@ -201,7 +228,7 @@ export function levelScene(): LayoutNode {
   };
 
   root.child = [ground, pads, layer, signs, spawns, ...wallNodes, ...markers, manager];
-  root.animations = [bobbingArrows(arrows)];
+  root.animations = [bobbingArrows(arrows), showingGloves(gloves)];
   root.loadList = loadList(root);
   root.loadList3D = [];
   return root;
@@ -241,6 +268,65 @@ function bobbingArrows(arrows: LayoutNode[]) {
         ],
       },
     })),
+  };
+}
+
+/** The glove's fingertip in its picture, and its size on the map. */
+const GLOVE_TIP = { x: 30, y: 6 };
+const GLOVE_SCALE = 1.4;
+
+/**
+ * The gloves fade in beside their spot, press down on it (and for the merge slide across to the
+ * marked tower while pressing), lift and fade, over and over.
+ */
+function showingGloves(gloves: { glove: LayoutNode; from: Pt; to: Pt }[]) {
+  const key = (target: number, key: string, index: number, value: number, tweenMethod = "linearNone") => ({
+    index,
+    value,
+    tween: true,
+    tweenMethod,
+    target,
+    key,
+    label: null,
+  });
+  return {
+    name: "ani2",
+    id: 2,
+    frameRate: 24,
+    action: 2,
+    nodes: gloves.map(({ glove, from, to }) => {
+      const t = glove.compId!;
+      const lift = 30;
+      // In from beside the spot, down onto it, across to where it ends, and up and away.
+      const slide = (k: "x" | "y") => [
+        key(t, k, 0, from[k] + lift),
+        key(t, k, 8, from[k], "backOut"),
+        key(t, k, 14, from[k]),
+        key(t, k, 34, to[k]),
+        key(t, k, 44, to[k] + lift),
+        key(t, k, 48, to[k] + lift),
+      ];
+      return {
+        target: t,
+        keyframes: {
+          x: slide("x"),
+          y: slide("y"),
+          scaleY: [
+            key(t, "scaleY", 0, GLOVE_SCALE),
+            key(t, "scaleY", 8, GLOVE_SCALE * 0.88),
+            key(t, "scaleY", 34, GLOVE_SCALE * 0.88),
+            key(t, "scaleY", 40, GLOVE_SCALE),
+          ],
+          alpha: [
+            key(t, "alpha", 0, 0),
+            key(t, "alpha", 6, 1),
+            key(t, "alpha", 38, 1),
+            key(t, "alpha", 46, 0),
+            key(t, "alpha", 48, 0),
+          ],
+        },
+      };
+    }),
   };
 }
 

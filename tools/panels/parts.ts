@@ -176,15 +176,15 @@ export function videoButton(
 }
 
 /**
- * The tutorial's white glove, its fingertip on the node's origin; `mirror` points it up-right
- * instead of up-left. The glove is the picture inside, so an animation can move it to and fro.
+ * The tutorial's white glove, its fingertip on the node's origin, the finger up or turned
+ * clockwise by `turn` degrees. The glove is the picture inside, so an animation can tap with it.
  */
 export function hand(
   b: SceneBuilder,
   name: string,
   x: number,
   y: number,
-  mirror = false,
+  turn = 0,
 ): { node: LayoutNode; glove: LayoutNode } {
   const glove = b.node("Image", {
     name: "glove",
@@ -193,7 +193,7 @@ export function hand(
     y: 0,
     pivotX: 30,
     pivotY: 6,
-    scaleX: mirror ? -1 : 1,
+    rotation: turn,
     mouseEnabled: false,
   });
   const node = b.node("Box", { name, var: name, x, y, visible: false, mouseEnabled: false }, [glove]);
@@ -201,24 +201,22 @@ export function hand(
 }
 
 /**
- * The gloves tap again and again: each pushes in toward its fingertip, presses a little flatter and
+ * The gloves tap again and again: each pushes along its finger, presses a little flatter and
  * springs back with a back-out overshoot. Played looped as the view is built; hidden gloves cost nothing.
  */
-export function tapAnimation(
-  name: string,
-  id: number,
-  gloves: { glove: LayoutNode; mirror?: boolean }[],
-): AnimationDesc {
+export function tapAnimation(name: string, id: number, gloves: LayoutNode[]): AnimationDesc {
+  const reach = 16;
   return {
     name,
     id,
     frameRate: 24,
     action: 2,
-    nodes: gloves.map(({ glove, mirror }) => {
+    nodes: gloves.map((glove) => {
       const t = glove.compId!;
+      const turn = (Number(glove.props?.rotation ?? 0) * Math.PI) / 180;
       const push = (k: string, by: number) => [
         key(t, k, 0, 0, "linearNone"),
-        key(t, k, 6, by, "backOut"),
+        key(t, k, 6, Math.round(by), "backOut"),
         key(t, k, 18, 0, "linearNone"),
         key(t, k, 24, 0, "linearNone"),
       ];
@@ -227,7 +225,14 @@ export function tapAnimation(
         key(t, "scaleY", 6, 0.88, "backOut"),
         key(t, "scaleY", 18, 1, "linearNone"),
       ];
-      return { target: t, keyframes: { x: push("x", mirror ? 16 : -16), y: push("y", -16), scaleY: press } };
+      return {
+        target: t,
+        keyframes: {
+          x: push("x", reach * Math.sin(turn)),
+          y: push("y", -reach * Math.cos(turn)),
+          scaleY: press,
+        },
+      };
     }),
   };
 }

@@ -4,7 +4,7 @@ import { textures } from "../loader/textures";
 import { registry } from "../core/Registry";
 import { lifecycle } from "../node/lifecycle";
 import type { ChainCollider } from "../physics/ChainCollider";
-import { NodeView } from "./nodeViews";
+import { NodeView, type SyncPass } from "./nodeViews";
 
 export interface RendererOptions {
   /** Logical stage size the drawing buffer starts at. */
@@ -21,10 +21,15 @@ export interface RendererOptions {
 export class PixiRenderer {
   private readonly views = new Map<Node, NodeView>();
   private nodesDrawn = 0;
+  private picturesDrawn = 0;
   /** The stage-leaving count at the last sweep of stale views. */
   private sweptAt = -1;
   /** Set while chain colliders are outlined; looked up by name so drawing needs no physics code. */
   private colliderClass: typeof ChainCollider | null = null;
+  private readonly pass: SyncPass = { textureVersion: 0, screenWidth: 0, screenHeight: 0, outlines: false };
+  /** Bumped for every mirroring of a node's children. */
+  private mark = 0;
+  private readonly viewOfNode = (node: Node) => this.viewOf(node);
 
   private constructor(
     readonly renderer: Renderer,
@@ -57,10 +62,21 @@ export class PixiRenderer {
     return this.nodesDrawn;
   }
 
+  /** Pictures shown on the last sync. */
+  get pictureCount(): number {
+    return this.picturesDrawn;
+  }
+
   /** Brings the pixi tree in step with the node tree and drops views of nodes that left it. */
   sync(): void {
     this.nodesDrawn = 0;
-    this.visit(this.root, textures.version);
+    this.picturesDrawn = 0;
+    const pass = this.pass;
+    pass.textureVersion = textures.version;
+    pass.screenWidth = this.renderer.screen.width;
+    pass.screenHeight = this.renderer.screen.height;
+    pass.outlines = this.colliderClass !== null;
+    this.visit(this.viewOf(this.root), null);
     if (lifecycle.leftStage === this.sweptAt) return;
     this.sweptAt = lifecycle.leftStage;
     for (const [node, view] of this.views) {
@@ -87,7 +103,7 @@ export class PixiRenderer {
   }
 
   private stageContainer(): Container {
-    return this.viewOf(this.root).holder;
+    return this.viewOf(this.root).display;
   }
 
   private viewOf(node: Node): NodeView {
@@ -99,21 +115,18 @@ export class PixiRenderer {
     return view;
   }
 
-  private visit(node: Node, textureVersion: number): void {
-    const view = this.viewOf(node);
+  private visit(view: NodeView, parent: NodeView | null): void {
     this.nodesDrawn++;
-    if (!view.syncTransform()) return;
-    view.syncContent(textureVersion);
+    const goOn = view.sync(parent, this.pass);
+    this.picturesDrawn += view.pictureShown;
+    if (!goOn) return;
     if (this.colliderClass) {
       const Collider = this.colliderClass;
-      const collider = node.components.find((c) => c instanceof Collider) as ChainCollider | undefined;
+      const collider = view.node.components.find((c) => c instanceof Collider) as ChainCollider | undefined;
       view.syncCollider(collider ? collider.points : null, collider?.loop ?? false);
     }
-    if (view.childrenVersion !== node.childrenVersion) {
-      view.childrenVersion = node.childrenVersion;
-      view.setChildren(node.drawOrder().map((c) => this.viewOf(c).holder));
-    }
-    const children = node.children;
-    for (let i = 0; i < children.length; i++) this.visit(children[i], textureVersion);
+    view.syncChildren(this.viewOfNode, ++this.mark);
+    const kids = view.kids;
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i], view);
   }
 }

@@ -16,14 +16,56 @@ import { bitmapFontScale, bitmapFonts } from "../loader/fonts";
 import { alignOffset } from "../core/align";
 import { pixiTexture, stateTexture } from "./pixiTextures";
 import { drawBitmapText, drawSystemText, type TextLook } from "./textViews";
+import { WorldPlace } from "./worldPlace";
 
-/** The pixi side of one node: a container for its transform, its own drawing, its children after. */
+type Picture = PixiSprite | NineSliceSprite;
+
+const enum Kind {
+  Plain,
+  Picture,
+  Button,
+  Label,
+}
+
+function kindOf(n: Node): Kind {
+  if (n instanceof Button) return Kind.Button;
+  if (n instanceof Image || n instanceof Sprite) return Kind.Picture;
+  if (n instanceof Label) return Kind.Label;
+  return Kind.Plain;
+}
+
+/** What the renderer hands every view on a sync. */
+export interface SyncPass {
+  textureVersion: number;
+  /** The stage area on screen: a lone picture wholly outside it is not drawn. */
+  screenWidth: number;
+  screenHeight: number;
+  /** Chain colliders are outlined: every node keeps a container to draw them in. */
+  outlines: boolean;
+}
+
+/**
+ * The pixi side of one node. A picture with nothing under it is one pixi sprite carrying the
+ * node's transform; any other node is a container for its transform, its own drawing first and
+ * its children after, in draw order.
+ */
 export class NodeView {
-  readonly holder = new Container();
+  /** What the parent's container holds: the lone picture, or the container. */
+  display: Container;
+  private holder: Container | null = null;
+  private readonly kind: Kind;
+  readonly place = new WorldPlace();
   /** Index in `holder` where the children's containers begin. */
   private ownCount = 0;
   childrenVersion = -1;
-  private picture: PixiSprite | NineSliceSprite | null = null;
+  /** The node's children as last mirrored, in list order, and their views in draw order. */
+  readonly kids: NodeView[] = [];
+  private readonly drawn: NodeView[] = [];
+  /** Position in the parent's child list, which breaks ties of draw order. */
+  listIndex = 0;
+  /** Marks the views still under a parent while its children are mirrored anew. */
+  mark = 0;
+  private picture: Picture | null = null;
   private pictureFrom = {
     tex: null as Texture | null,
     state: 0,
@@ -32,50 +74,180 @@ export class NodeView {
     version: -1,
     found: false,
   };
+  private pictureSize = { w: NaN, h: NaN };
   private text: Text | null = null;
   private glyphs: Container | null = null;
-  private textKey = "";
+  /** The look the label's text was last drawn with, and the bitmap fonts' version then. */
+  private textLook: TextLook | null = null;
+  private textFontVersion = -1;
   private textSize = { w: 0, h: 0 };
   private buttonLabel: Text | null = null;
-  private buttonLabelKey = "";
+  private buttonLook: TextLook | null = null;
+  private buttonColorList = "";
+  private buttonColors: string[] = [];
   private maskShape: Graphics | null = null;
   private colliderShape: Graphics | null = null;
   private colliderPoints = "";
-  private maskSize = "";
+  private maskW = NaN;
+  private maskH = NaN;
+
+  /** Set once the view's pixi objects are gone. */
+  destroyed = false;
+  /** Drawn on the last sync. */
+  private shown = false;
 
   constructor(readonly node: Node) {
-    this.holder.label = node.name;
+    this.kind = kindOf(node);
+    if (this.kind === Kind.Picture && node.numChildren === 0 && !node.mask)
+      this.display = this.picture = new PixiSprite();
+    else this.display = this.holder = sortedContainer();
+    this.display.label = node.name;
   }
 
-  /** Transform and visibility; returns false when nothing below needs drawing. */
-  syncTransform(): boolean {
+  /**
+   * Transform, visibility and what the node shows, placed under `parent` (null for the root).
+   * Returns false when nothing below needs drawing.
+   */
+  sync(parent: NodeView | null, pass: SyncPass): boolean {
     const n = this.node;
-    const h = this.holder;
     if (!n.visible || n.alpha <= 0) {
-      h.visible = false;
+      this.show(parent, false);
       return false;
     }
-    h.visible = true;
-    placeLike(h, n);
-    h.alpha = n.alpha;
+    if (this.isLone(pass)) return this.syncLone(parent, pass);
+    if (!this.holder) this.becomeContainer();
+    const h = this.holder!;
+    this.show(parent, true);
+    this.place.update(h, n, parent?.place ?? null);
+    if (h.alpha !== n.alpha) h.alpha = n.alpha;
+    this.syncContent(pass.textureVersion);
     return true;
   }
 
-  /** What the node itself shows, by its kind. */
-  syncContent(textureVersion: number): void {
+  /**
+   * What is not drawn (hidden, or a picture wholly off the screen) leaves its parent's container,
+   * so pixi neither places nor collects it; pixi's sort by rank puts it back in its place.
+   */
+  private show(parent: NodeView | null, on: boolean): void {
+    this.shown = on;
+    const d = this.display;
+    if (!parent) d.visible = on;
+    else if (!on) d.parent?.removeChild(d);
+    else if (!d.parent) parent.holder?.addChild(d);
+  }
+
+  /** Pictures shown by this node on the last sync (0 or 1). */
+  get pictureShown(): number {
+    return this.shown && this.picture?.visible ? 1 : 0;
+  }
+
+  /** A plain picture (not sliced) with no children, mask or outline is drawn as a lone sprite. */
+  private isLone(pass: SyncPass): boolean {
     const n = this.node;
-    if (n instanceof Button) {
-      this.syncPicture(n.texture, Math.min(n.state, n.stateNum - 1), n.stateNum, n.sizeGrid, textureVersion);
-      this.syncButtonLabel(n);
-    } else if (n instanceof Image) this.syncPicture(n.texture, 0, 1, n.sizeGrid, textureVersion);
-    else if (n instanceof Label) this.syncLabel(n);
-    else if (n instanceof Sprite && n.texture)
-      this.syncPicture(textures.get(n.texture), 0, 1, "", textureVersion);
+    if (this.kind !== Kind.Picture || n.numChildren > 0 || n.mask || pass.outlines) return false;
+    return n instanceof Image ? !n.sizeGrid : (n as Sprite).texture !== "";
+  }
+
+  private syncLone(parent: NodeView | null, pass: SyncPass): boolean {
+    const n = this.node;
+    const tex = n instanceof Image ? n.texture : textures.get((n as Sprite).texture);
+    if (this.holder) this.becomeLone();
+    this.syncPicture(tex, 0, 1, "", pass.textureVersion);
+    const sprite = this.display as PixiSprite;
+    const w = n.width;
+    const h = n.height;
+    const frame = sprite.texture.orig;
+    let shown = this.pictureFrom.found && w !== 0 && h !== 0 && frame.width > 0 && frame.height > 0;
+    if (shown) {
+      this.place.update(sprite, n, parent?.place ?? null, w / frame.width, h / frame.height);
+      shown = this.place.reaches(w, h, pass.screenWidth, pass.screenHeight);
+    }
+    this.show(parent, shown);
+    if (shown && sprite.alpha !== n.alpha) sprite.alpha = n.alpha;
+    return false;
+  }
+
+  /** The node turns into a lone sprite (it lost its children, mask or outline). */
+  private becomeLone(): void {
+    const old = this.display;
+    // Its own drawings go with the container; children's containers are their own views'.
+    old.removeChildren(this.ownCount);
+    this.swapDisplay(old, (this.picture = new PixiSprite()));
+    old.destroy({ children: true });
+    this.holder = null;
+    this.ownCount = 0;
+    this.kids.length = 0;
+    this.drawn.length = 0;
+    this.colliderPoints = "";
+    this.colliderShape = this.maskShape = null;
+    this.text = this.buttonLabel = null;
+  }
+
+  /** The node turns into a container (it got children, a mask or an outline). */
+  private becomeContainer(): void {
+    const old = this.display;
+    this.picture = null;
+    this.childrenVersion = -1;
+    this.swapDisplay(old, (this.holder = sortedContainer()));
+    old.destroy();
+  }
+
+  /** Puts the new pixi object where the old one was, and makes it show the node afresh. */
+  private swapDisplay(old: Container, next: Container): void {
+    next.label = this.node.name;
+    next.zIndex = old.zIndex;
+    const parent = old.parent;
+    if (parent) parent.addChildAt(next, parent.getChildIndex(old));
+    old.removeFromParent();
+    this.display = next;
+    this.place.reset();
+    this.pictureFrom = { tex: null, state: 0, stateNum: 1, grid: "", version: -1, found: false };
+    this.pictureSize = { w: NaN, h: NaN };
+  }
+
+  /** What the node itself shows, by its kind. */
+  private syncContent(textureVersion: number): void {
+    const n = this.node;
+    switch (this.kind) {
+      case Kind.Button: {
+        const b = n as Button;
+        this.syncPicture(
+          b.texture,
+          Math.min(b.state, b.stateNum - 1),
+          b.stateNum,
+          b.sizeGrid,
+          textureVersion,
+        );
+        this.syncButtonLabel(b);
+        break;
+      }
+      case Kind.Picture:
+        if (n instanceof Image) this.syncPicture(n.texture, 0, 1, n.sizeGrid, textureVersion);
+        else if ((n as Sprite).texture)
+          this.syncPicture(textures.get((n as Sprite).texture), 0, 1, "", textureVersion);
+        break;
+      case Kind.Label:
+        this.syncLabel(n as Label);
+        break;
+    }
     this.syncMask();
+    if (this.picture?.visible) {
+      // An explicit size stretches; otherwise the node's size is the picture's.
+      const w = n.width;
+      const h = n.height;
+      const size = this.pictureSize;
+      if (size.w !== w || size.h !== h) {
+        size.w = w;
+        size.h = h;
+        this.picture.width = w;
+        this.picture.height = h;
+      }
+    }
   }
 
   /** Draws a chain collider's points as a line over the node (the colliders' debug drawing). */
   syncCollider(points: string | null, loop: boolean): void {
+    if (!this.holder) return;
     const key = points === null ? "" : `${points}|${loop}`;
     if (key === this.colliderPoints) return;
     this.colliderPoints = key;
@@ -91,23 +263,75 @@ export class NodeView {
     this.addOwn(g, this.ownCount);
   }
 
-  /** Puts the children's containers after the node's own drawing, in draw order. */
-  setChildren(list: readonly Container[]): void {
-    const h = this.holder;
-    if (h.children.length > this.ownCount) h.removeChildren(this.ownCount);
-    for (const c of list) h.addChild(c);
+  /**
+   * Mirrors the node's children: containers of views that left are taken out, those of views that
+   * came are put in, and the draw order is given to pixi as each one's rank, which pixi sorts by.
+   * Nothing is taken out or put back when only the order changed.
+   */
+  syncChildren(viewOf: (node: Node) => NodeView, mark: number): void {
+    const node = this.node;
+    if (this.childrenVersion === node.childrenVersion || !this.holder) return;
+    this.childrenVersion = node.childrenVersion;
+    const holder = this.holder;
+    const children = node.children;
+    const kids = this.kids;
+    let same = kids.length === children.length;
+    for (let i = 0; same && i < children.length; i++)
+      same = kids[i].node === children[i] && !kids[i].destroyed;
+    if (!same) {
+      for (let i = 0; i < children.length; i++) {
+        const view = viewOf(children[i]);
+        view.mark = mark;
+        view.listIndex = i;
+        kids[i] = view;
+      }
+      for (const view of this.drawn)
+        if (view.mark !== mark && view.display.parent === holder) holder.removeChild(view.display);
+      kids.length = children.length;
+      this.drawn.length = 0;
+      for (const view of kids) {
+        if (view.display.parent !== holder) holder.addChild(view.display);
+        this.drawn.push(view);
+      }
+    }
+    this.rankChildren();
+  }
+
+  /** Sorts the children's views by draw order (rising zOrder, ties in list order) and ranks them. */
+  private rankChildren(): void {
+    const list = this.drawn;
+    // Insertion sort: from one frame to the next the order barely changes.
+    for (let i = 1; i < list.length; i++) {
+      const view = list[i];
+      const z = view.node.zOrder;
+      let j = i - 1;
+      while (
+        j >= 0 &&
+        (list[j].node.zOrder > z || (list[j].node.zOrder === z && list[j].listIndex > view.listIndex))
+      ) {
+        list[j + 1] = list[j];
+        j--;
+      }
+      list[j + 1] = view;
+    }
+    for (let i = 0; i < list.length; i++) if (list[i].display.zIndex !== i) list[i].display.zIndex = i;
   }
 
   destroy(): void {
-    this.holder.removeFromParent();
+    this.destroyed = true;
+    const d = this.display;
+    d.removeFromParent();
     // Children's containers belong to their own views.
-    if (this.holder.children.length > this.ownCount) this.holder.removeChildren(this.ownCount);
-    this.holder.destroy({ children: true });
+    if (this.holder && d.children.length > this.ownCount) d.removeChildren(this.ownCount);
+    d.destroy({ children: true });
   }
 
+  /** Own drawings come before the children: negative ranks keep them there through pixi's sort. */
   private addOwn(obj: Container, index: number): void {
-    this.holder.addChildAt(obj, Math.min(index, this.ownCount));
+    const h = this.holder!;
+    h.addChildAt(obj, Math.min(index, this.ownCount));
     this.ownCount++;
+    this.rankOwn();
   }
 
   private removeOwn(obj: Container | null): void {
@@ -115,6 +339,13 @@ export class NodeView {
     obj.removeFromParent();
     obj.destroy();
     this.ownCount--;
+    this.rankOwn();
+  }
+
+  private rankOwn(): void {
+    const h = this.holder;
+    if (!h) return;
+    for (let i = 0; i < this.ownCount; i++) h.children[i].zIndex = i - this.ownCount;
   }
 
   private syncPicture(
@@ -132,44 +363,44 @@ export class NodeView {
       p.stateNum !== stateNum ||
       p.grid !== grid ||
       (!p.found && p.version !== version);
-    if (stale) {
-      this.pictureFrom = { tex, state, stateNum, grid, version, found: false };
-      const frame: PixiTexture | null = stateNum > 1 ? stateTexture(tex, stateNum, state) : pixiTexture(tex);
-      this.pictureFrom.found = !!frame;
-      const slices = parseGrid(grid);
-      const wantSliced = !!slices && !!frame;
-      if (this.picture && this.picture instanceof NineSliceSprite !== wantSliced) {
-        this.removeOwn(this.picture);
-        this.picture = null;
-      }
-      if (!frame) {
-        if (this.picture) this.picture.visible = false;
-        return;
-      }
-      if (!this.picture) {
-        this.picture = slices ? new NineSliceSprite({ texture: frame, ...slices }) : new PixiSprite(frame);
-        this.addOwn(this.picture, 0);
-      } else {
-        this.picture.texture = frame;
-        if (slices && this.picture instanceof NineSliceSprite) Object.assign(this.picture, slices);
-      }
-      this.picture.visible = true;
+    if (!stale) return;
+    this.pictureFrom = { tex, state, stateNum, grid, version, found: false };
+    const frame: PixiTexture | null = stateNum > 1 ? stateTexture(tex, stateNum, state) : pixiTexture(tex);
+    this.pictureFrom.found = !!frame;
+    if (!this.holder) {
+      // A lone sprite: the view hides it while the picture is missing.
+      if (frame) (this.picture as PixiSprite).texture = frame;
+      return;
     }
-    if (this.picture?.visible) {
-      // An explicit size stretches; otherwise the node's size is the picture's.
-      const w = this.node.width;
-      const h = this.node.height;
-      if (this.picture.width !== w) this.picture.width = w;
-      if (this.picture.height !== h) this.picture.height = h;
+    this.pictureSize = { w: NaN, h: NaN };
+    const slices = parseGrid(grid);
+    const wantSliced = !!slices && !!frame;
+    if (this.picture && this.picture instanceof NineSliceSprite !== wantSliced) {
+      this.removeOwn(this.picture);
+      this.picture = null;
     }
+    if (!frame) {
+      if (this.picture) this.picture.visible = false;
+      return;
+    }
+    if (!this.picture) {
+      this.picture = slices ? new NineSliceSprite({ texture: frame, ...slices }) : new PixiSprite(frame);
+      this.addOwn(this.picture, 0);
+    } else {
+      this.picture.texture = frame;
+      if (slices && this.picture instanceof NineSliceSprite) Object.assign(this.picture, slices);
+    }
+    this.picture.visible = true;
   }
 
   private syncLabel(label: Label): void {
-    const font = bitmapFonts.get(label.font);
-    const key = `${label.styleKey}|${font ? bitmapFonts.version : "system"}`;
-    if (key !== this.textKey) {
-      this.textKey = key;
+    const font = bitmapFonts.get(label.font) ?? null;
+    const fontVersion = font ? bitmapFonts.version : -1;
+    // Compared field by field: a key text made every frame would be garbage every frame.
+    if (!this.textLook || fontVersion !== this.textFontVersion || !drawsAs(this.textLook, label)) {
       const look = lookOf(label);
+      this.textLook = look;
+      this.textFontVersion = fontVersion;
       if (font) {
         if (this.text) this.removeOwn(this.text);
         this.text = null;
@@ -198,11 +429,36 @@ export class NodeView {
 
   private syncButtonLabel(button: Button): void {
     const text = button.label ?? "";
-    const colors = String(button.labelColors ?? "#ffffff").split(",");
+    const colorList = String(button.labelColors ?? "#ffffff");
+    if (colorList !== this.buttonColorList) {
+      this.buttonColorList = colorList;
+      this.buttonColors = colorList.split(",");
+    }
+    const colors = this.buttonColors;
     const color = colors[Math.min(button.state, colors.length - 1)] || colors[0];
-    const key = `${text}|${button.labelFont}|${button.labelSize}|${color}|${button.labelBold}|${button.labelStroke}|${button.labelStrokeColor}`;
-    if (key !== this.buttonLabelKey) {
-      this.buttonLabelKey = key;
+    const was = this.buttonLook;
+    if (
+      !was ||
+      was.text !== text ||
+      was.font !== button.labelFont ||
+      was.fontSize !== button.labelSize ||
+      was.color !== color ||
+      was.bold !== button.labelBold ||
+      was.stroke !== button.labelStroke ||
+      was.strokeColor !== button.labelStrokeColor
+    ) {
+      this.buttonLook = {
+        text,
+        font: button.labelFont,
+        fontSize: button.labelSize,
+        color,
+        bold: button.labelBold,
+        stroke: button.labelStroke,
+        strokeColor: button.labelStrokeColor,
+        align: "center",
+        wordWrap: false,
+        boxWidth: button.width,
+      };
       if (!text) {
         if (this.buttonLabel) this.removeOwn(this.buttonLabel);
         this.buttonLabel = null;
@@ -212,18 +468,7 @@ export class NodeView {
           this.buttonLabel.anchor.set(0.5);
           this.addOwn(this.buttonLabel, this.ownCount);
         }
-        drawSystemText(this.buttonLabel, {
-          text,
-          font: button.labelFont,
-          fontSize: button.labelSize,
-          color,
-          bold: button.labelBold,
-          stroke: button.labelStroke,
-          strokeColor: button.labelStrokeColor,
-          align: "center",
-          wordWrap: false,
-          boxWidth: button.width,
-        });
+        drawSystemText(this.buttonLabel, this.buttonLook);
       }
     }
     this.buttonLabel?.position.set(button.width / 2, button.height / 2);
@@ -234,25 +479,34 @@ export class NodeView {
     const m = this.node.mask;
     if (!m || m.destroyed) {
       if (this.maskShape) {
-        this.holder.mask = null;
+        this.holder!.mask = null;
         this.removeOwn(this.maskShape);
         this.maskShape = null;
-        this.maskSize = "";
+        this.maskW = this.maskH = NaN;
       }
       return;
     }
     if (!this.maskShape) {
       this.maskShape = new Graphics();
       this.addOwn(this.maskShape, this.ownCount);
-      this.holder.mask = this.maskShape;
+      this.holder!.mask = this.maskShape;
     }
-    const size = `${m.width}x${m.height}`;
-    if (size !== this.maskSize) {
-      this.maskSize = size;
-      this.maskShape.clear().rect(0, 0, Math.max(0, m.width), Math.max(0, m.height)).fill(0xffffff);
+    const w = m.width;
+    const h = m.height;
+    if (w !== this.maskW || h !== this.maskH) {
+      this.maskW = w;
+      this.maskH = h;
+      this.maskShape.clear().rect(0, 0, Math.max(0, w), Math.max(0, h)).fill(0xffffff);
     }
     placeLike(this.maskShape, m);
   }
+}
+
+/** A container whose children pixi draws by rank (`zIndex`), whatever their order in its list. */
+function sortedContainer(): Container {
+  const c = new Container();
+  c.sortableChildren = true;
+  return c;
 }
 
 /** Gives a pixi object the node's position, reference point, scales and rotation. */
@@ -261,6 +515,24 @@ function placeLike(target: Container, node: Node): void {
   target.pivot.set(node.pivotX, node.pivotY);
   target.scale.set(node.scaleX, node.scaleY);
   target.angle = node.rotation;
+}
+
+/** True while the label still draws as `look` says. */
+function drawsAs(look: TextLook, label: Label): boolean {
+  return (
+    look.text === label.text &&
+    look.font === label.font &&
+    look.fontSize === label.fontSize &&
+    look.color === label.color &&
+    look.bold === label.bold &&
+    look.italic === label.italic &&
+    look.stroke === label.stroke &&
+    look.strokeColor === label.strokeColor &&
+    look.align === label.align &&
+    look.wordWrap === label.wordWrap &&
+    look.leading === label.leading &&
+    look.boxWidth === label.width
+  );
 }
 
 function lookOf(label: Label): TextLook {

@@ -34,6 +34,15 @@ export class Scenes {
     parent.addChild(scene);
     return scene;
   }
+
+  /**
+   * Resolves once every picture an opened scene lists in its load list has arrived or failed
+   * (a failed picture is logged where it is drawn), so a cover over it can go without a bare frame.
+   */
+  async picturesIn(path: string): Promise<void> {
+    const desc = loadedJson(sceneFile(path, this.exportSceneToJson)) as LayoutNode | undefined;
+    await Promise.all((desc?.loadList ?? []).map((p) => this.loader.loadImage(p).catch(() => undefined)));
+  }
 }
 
 /** Prefab files: each `create` makes a fresh node tree. */

@@ -79,7 +79,7 @@ export class LevelManager extends Component {
   readonly skills = new LevelSkills(this);
   readonly firing = new LevelFiring(this);
   readonly workers = new LevelWorkers(this);
-  readonly tutorial = new LevelTutorial();
+  readonly tutorial = new LevelTutorial(this);
   readonly mapInput = new MapInput(this, UIManager);
 
   constructor() {

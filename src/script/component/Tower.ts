@@ -28,9 +28,9 @@ export interface TowerHost {
   buildTowerOver(): void;
 }
 
-export const TOWER_INITIALISING = 10;
-export const TOWER_BUILDING = 20;
-export const TOWER_READY = 30;
+const TOWER_INITIALISING = 10;
+const TOWER_BUILDING = 20;
+const TOWER_READY = 30;
 
 /** The fill of a built tower's ammunition, in ticks. */
 const BUILD_FILL_TICKS = 120;

@@ -156,9 +156,14 @@ export class GameData {
     GameData.userData[key] = value;
   }
 
+  /** False until the first level's tutorial is over: nothing is stored before then. */
+  static get isRecordKept(): boolean {
+    return !GameData.getUserData("isShowGuide");
+  }
+
   /** Writes the whole record, but nothing at all until the first level's tutorial is over. */
   static saveData(): void {
-    if (GameData.getUserData("isShowGuide")) return;
+    if (!GameData.isRecordKept) return;
     const storage = GameData.storage();
     if (!storage) {
       GameData.reportFault("write", "no storage available; progress is kept for this session only");

@@ -11,12 +11,16 @@ export class SceneUtil {
   static levelManager: LevelManager | null = null;
 
   /**
-   * Opens the level scene in the battle layer, below the HUD and every panel; once it is there the
-   * HUD drops its loading cover.
+   * Opens the level scene in the battle layer, below the HUD and every panel; once it is there with
+   * its pictures the HUD drops its loading cover.
    */
   static onSceneLoaded(): Promise<void> {
-    return kit.scenes.open(`UIPanel/Level${1}.scene`, SceneUtil.battleLayer()).then(
-      () => UIManager.gameUI?.sceneLoadOver(),
+    const path = `UIPanel/Level${1}.scene`;
+    return kit.scenes.open(path, SceneUtil.battleLayer()).then(
+      async () => {
+        await kit.scenes.picturesIn(path);
+        UIManager.gameUI?.sceneLoadOver();
+      },
       // Logged by the kit; the HUD keeps its cover rather than showing a battle that is not there.
       () => undefined,
     );

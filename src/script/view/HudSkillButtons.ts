@@ -3,7 +3,10 @@ import { ConfigData } from "../core/ConfigData";
 import { GameData } from "../core/GameData";
 import type { SkillTimingRecord } from "../core/GameHud";
 import { tableNumber } from "../core/tableNumber";
+import { writeFitted } from "./fitLabel";
 
+/** Stage pixels of the price tag beside its coin. */
+const PRICE_ROOM = 74;
 /** Ticks of a table second: a label shows whole seconds left, rounded up. */
 const TICKS_PER_SECOND = 60;
 
@@ -72,7 +75,7 @@ class SkillButton {
     this.lockRoot.visible = !open;
     this.lockLabel.text = String(v.unlock);
     this.buyRoot.visible = open && !v.held && v.money >= v.cost;
-    this.costLabel.text = String(v.cost);
+    writeFitted(this.costLabel, String(v.cost), PRICE_ROOM);
     this.freeRoot.visible = open && !v.held && v.money < v.cost;
   }
 

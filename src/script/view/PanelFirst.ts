@@ -20,6 +20,7 @@ export class PanelFirst extends FirstUI {
   private shownLongEnough = false;
   private tablesIn = false;
   private battleSceneIn = false;
+  private handedOver = false;
 
   override onEnable(): void {
     AdManager.ADInit(() => {});
@@ -59,9 +60,13 @@ export class PanelFirst extends FirstUI {
   }
 
   private loadOver(): void {
-    if (!this.shownLongEnough || !this.tablesIn || !this.battleSceneIn || this.destroyed) return;
-    this.destroy();
-    void UIManager.ShowUIPanel(BATTLE_PANEL);
+    if (!this.shownLongEnough || !this.tablesIn || !this.battleSceneIn || this.handedOver) return;
+    this.handedOver = true;
+    // Gone only once the battle screen stands in its place, so that no frame shows neither.
+    void UIManager.ShowUIPanel(BATTLE_PANEL).then((hud) => {
+      if (hud) this.destroy();
+      else this.showLoadFailure([`UIPanel/${BATTLE_PANEL}.json`]);
+    });
   }
 
   /** The battle cannot start without its tables and its screen: say which file is at fault and stay here. */

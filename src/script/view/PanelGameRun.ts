@@ -22,6 +22,7 @@ import { tableNumber } from "../core/tableNumber";
 import { UIManager } from "../core/UIManager";
 import { HudSkillButtons, secondsShown } from "./HudSkillButtons";
 import { TowerBadgePool } from "./TowerBadgePool";
+import { writeFitted } from "./fitLabel";
 
 const SOUND_ON = "UIRes/main/soundon.png";
 const SOUND_OFF = "UIRes/main/soundoff.png";
@@ -44,6 +45,10 @@ const HEALTH_BAR_LEAST = 0.01;
 /** The health box stands this far above the base building at zoom 1. */
 const HEALTH_BOX_RISE = 200;
 const CRITICAL_MS = 2000;
+/** Stage pixels a number may take in its box: the coins, the zombies left, the free coins' tag. */
+const MONEY_ROOM = 140;
+const ZOMBIES_ROOM = 126;
+const AD_MONEY_ROOM = 62;
 
 const TEXTS = {
   text_4: ["Нажмите где угодно, чтобы продолжить", "点击任意处继续"],
@@ -157,6 +162,8 @@ export class PanelGameRun extends GameRunUI implements GameHud {
 
   private clickAction(button: Button): void {
     if (this.loadGame || this.gamePreludeShow) return;
+    // The tutorial teaches the map and the armoury; the buttons wait until it is over.
+    if (SceneUtil.levelManager?.tutorial.isRunning) return;
     const skill = this.skillButtons().indexOf(button);
     if (skill >= 0) this.skillActive(skill + 1);
     else if (button === this.moneyButton) this.freeMoneyActive();
@@ -213,7 +220,7 @@ export class PanelGameRun extends GameRunUI implements GameHud {
   }
 
   refreshTotalZombieUI(count: number): void {
-    this.zombieLabel.text = String(count);
+    writeFitted(this.zombieLabel, String(count), ZOMBIES_ROOM);
   }
 
   refreshBaseHealthValue(health: number, max: number, x: number, y: number, scale: number): void {
@@ -244,7 +251,7 @@ export class PanelGameRun extends GameRunUI implements GameHud {
   }
 
   refreshGoldUI(): void {
-    this.moneyLabel.text = String(GameData.getUserData("money"));
+    writeFitted(this.moneyLabel, String(GameData.getUserData("money")), MONEY_ROOM);
     this.refreshSkillGoldUI();
     this.refreshSkillLevelUI();
     this.refreshTowerBaseUI();
@@ -255,7 +262,7 @@ export class PanelGameRun extends GameRunUI implements GameHud {
     this.baseLevelLabel.text = String(baseLevel);
     // The free coins follow the base level, read from the armoury's table.
     this.adMoneyValue = tableNumber(ConfigData.gunData, "gunData", String(baseLevel), "tuiSongMoney");
-    this.adMoneyLabel.text = String(this.adMoneyValue);
+    writeFitted(this.adMoneyLabel, String(this.adMoneyValue), AD_MONEY_ROOM);
   }
 
   refreshSkillLevelUI(): void {

@@ -35,7 +35,8 @@ export class PanelPrelude extends PreludeUI {
     });
   }
 
-  private introOver(): void {
+  /** The intro has ended: it closes and the level goes on to its countdown. */
+  introOver(): void {
     if (this.destroyed) return;
     this.nextAction();
     SceneUtil.levelManager?.preludeOver();

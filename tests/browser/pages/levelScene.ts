@@ -1,7 +1,16 @@
-// Test page: the level scene as the HUD opens it, with a way to zoom and to look at the battle.
-import { Zombie } from "../../../src/script/component/Zombie";
+// Test page: the game's start-up without its loading screen, then the level scene as the HUD opens it.
+import { kit, type Node, type SkeletonPlayer } from "../../../src/kit";
+import { Bullet } from "../../../src/script/component/Bullet";
+import { Porter } from "../../../src/script/component/Porter";
 import { Tower } from "../../../src/script/component/Tower";
-import { openLevelScene } from "./levelStart";
+import { Zombie } from "../../../src/script/component/Zombie";
+import { EffectBoomUI } from "../../../src/ui/UIPanel/EffectBoomUI";
+import { UIManager } from "../../../src/script/core/UIManager";
+import { PanelPrelude } from "../../../src/script/view/PanelPrelude";
+import { openLevelScene } from "./openLevelScene";
+
+/** The level's sub-state while it waits on the intro. */
+const INTRO = 50;
 
 export interface LevelView {
   /** The zoom, and the base building's stage point. */
@@ -19,19 +28,57 @@ export interface LevelView {
   dragging: boolean;
 }
 
+/** What the fight shows: bullets, explosions and workers, in stage points. */
+export interface FightView {
+  bullets: { x: number; y: number; type: number; flying: boolean }[];
+  explosions: { x: number; y: number }[];
+  workers: { x: number; y: number; animation: string; walking: boolean }[];
+  towers: { x: number; y: number; rounds: number }[];
+  kills: number;
+}
+
 export interface LevelScenePage {
   /** Zooms by the map's own zoom operation; the map keeps covering the stage. Returns the zoom. */
   zoomTo(scale: number): number;
   view(): LevelView;
+  /**
+   * Ends the intro now, as if its warning sign had played: the level goes on at once, and the
+   * intro's panel, open or still opening, closes.
+   */
+  closeIntro(): void;
   /** Names of the HUD's calls so far. */
   hudCalls(): string[];
+  /** The countdown over at once, straight to the fight. */
+  skipCountdown(): void;
+  /** A skill as the HUD's button uses it. */
+  useSkill(skillId: number): void;
+  /** Pans so that a map point stands at the stage's centre. */
+  lookAt(x: number, y: number): void;
+  fight(): FightView;
+  /** Puts the zombies on the map in a ring this far round a map point, so a test need not wait for their walk. */
+  gatherZombies(x: number, y: number, radius: number): void;
+  /** The whole clock runs at this rate: fast to get on, slow so a screenshot catches things in flight. */
+  clockRate(rate: number): void;
   /** Stage point of a tower base. */
   baseAt(name: string): { x: number; y: number };
+  /** The player's first press, as the HUD passes it on. */
+  startPlay(): void;
+  /**
+   * With `seed` in the address the page's frames run only here: `n` frames of 16 ms, then one
+   * drawing, so a run repeats exactly. Without it, frames follow the browser's clock.
+   */
+  step(n: number): Promise<void>;
 }
 
 async function open(): Promise<void> {
-  const { level, hud } = await openLevelScene();
+  // A returning player, past the first level's tutorial (it is not built yet), unless the address
+  // gives the saved record to play from.
+  const query = new URLSearchParams(location.search);
+  const record = query.get("record") ?? JSON.stringify({ isShowGuide: false });
+  const seed = query.get("seed");
+  const { level, hud, clock } = await openLevelScene(record, seed === null ? undefined : Number(seed));
   const map = level.map;
+  const frame = kit.frame.bind(kit);
   const page: LevelScenePage = {
     zoomTo(scale) {
       map.mapScale(scale - map.levelMapScale);
@@ -64,14 +111,77 @@ async function open(): Promise<void> {
         dragging: !!level.firstTouchData.touchNode,
       };
     },
+    closeIntro() {
+      // While the level waits on the intro, asking for it again answers with the one it opened.
+      if (level.levelGameState === INTRO)
+        void UIManager.ShowUIPanel("Prelude").then((intro) => {
+          if (intro instanceof PanelPrelude) intro.introOver();
+        });
+      level.preludeOver();
+    },
     hudCalls: () => hud.calls.map((c) => c[0]),
+    skipCountdown() {
+      level.levelReadyCountdown = 0;
+    },
+    useSkill: (skillId) => level.useSkillActive(skillId),
+    lookAt(x, y) {
+      const at = map.mapToStage(x, y);
+      map.refreshMapMove(kit.stage.width / 2 - at.x, kit.stage.height / 2 - at.y);
+    },
+    fight() {
+      const stagePoint = (n: Node) => map.mapToStage(n.x, n.y);
+      return {
+        bullets: (level.owner.parent?.children ?? []).flatMap((n) => {
+          const bullet = n.getComponent(Bullet);
+          return bullet && bullet.selfState >= 20 && bullet.selfState < 50
+            ? [{ x: n.x, y: n.y, type: bullet.selfRoleType, flying: bullet.selfState === 40 }]
+            : [];
+        }),
+        explosions: level.owner.children.filter((n) => n instanceof EffectBoomUI).map(stagePoint),
+        workers: level.levelPoters.map((n) => {
+          const porter = n.getComponent(Porter)!;
+          return {
+            ...stagePoint(n),
+            animation: (n as SkeletonPlayer).currentAnimation ?? "",
+            walking: porter.selfWorkState === 50 || porter.selfWorkState === 90,
+          };
+        }),
+        towers: level.levelAllTowers.map((n) => ({
+          ...stagePoint(n),
+          rounds: n.getComponent(Tower)?.selfReservesValue ?? 0,
+        })),
+        kills: level.levelAllZombies.filter((n) => !n.getComponent(Zombie)?.isActiveState()).length,
+      };
+    },
+    gatherZombies(x, y, radius) {
+      const zombies = level.levelAllZombies.filter((n) => n.getComponent(Zombie)?.isActiveState());
+      zombies.forEach((n, i) => {
+        const angle = (2 * Math.PI * i) / zombies.length;
+        n.pos(x + radius * Math.cos(angle), y + radius * Math.sin(angle));
+      });
+    },
+    clockRate(rate) {
+      // Faster by whole frames, so that a long frame never passes the battle's longest step.
+      kit.frame = (ms) => {
+        if (rate < 1) frame(ms * rate);
+        else for (let i = 0; i < rate; i++) frame(ms);
+      };
+    },
     baseAt(name) {
       const base = level.owner.getChildByName("dizuo")?.getChildByName(name);
       return base ? map.mapToStage(base.x, base.y) : { x: NaN, y: NaN };
     },
+    startPlay: () => void level.gameStart(),
+    async step(n) {
+      if (!clock) throw new Error("frames follow the browser's clock: open the page with a seed");
+      await clock.step(n);
+    },
   };
   (window as Window & { levelScene?: LevelScenePage }).levelScene = page;
-  console.log("level scene ready");
+  // The set-up runs on the scene's first frames; the level then waits for the first press.
+  const waitForSetUp = () =>
+    level.actionState === 20 ? console.log("level scene ready") : requestAnimationFrame(waitForSetUp);
+  waitForSetUp();
 }
 
 open().catch((e: unknown) => console.error(`the level scene page failed: ${String(e)}`));

@@ -1,6 +1,5 @@
 import { startHeadlessKit, type HeadlessKit } from "../../../src/kit/headless";
-import { kit, type Node } from "../../../src/kit";
-import { SkeletonPlayer } from "../../../src/kit/skeleton";
+import { kit, type Node, type Point } from "../../../src/kit";
 import { registerViews } from "../../../src/ui/registerViews";
 import { ConfigData } from "../../../src/script/core/ConfigData";
 import { GameData, RECORD_KEY, type SavedRecord } from "../../../src/script/core/GameData";
@@ -8,12 +7,11 @@ import { PlatformSdk } from "../../../src/script/core/PlatformSdk";
 import { SceneUtil } from "../../../src/script/core/SceneUtil";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { LevelManager } from "../../../src/script/component/LevelManager";
-import { NPC_PREFABS } from "../../../src/script/component/npcPrefabs";
 import { ChainUpdate } from "../../../src/script/component/ChainUpdate";
 import { Zombie } from "../../../src/script/component/Zombie";
-import { BUILD_ANIMATIONS } from "../../../src/script/component/Tower";
 import { MemoryStorage } from "../../shared/memoryStorage";
 import { RecordingHud } from "../../shared/recordingHud";
+import { warmSkeletons } from "../../shared/warmSkeletons";
 import { PanelGameRun } from "../../../src/script/view/PanelGameRun";
 import { readyLevelPanels } from "./levelPanels";
 
@@ -133,6 +131,26 @@ export async function startFight(options: GameOptions = {}): Promise<Game> {
   return game;
 }
 
+/** One pointer event at a stage point, with the finger down for a press or a move. */
+export function pointer(type: "mousedown" | "mousemove" | "mouseup", p: Point): void {
+  const touches = type === "mouseup" ? [] : [{ id: 0, stageX: p.x, stageY: p.y }];
+  kit.stage.dispatchPointer(type, p.x, p.y, touches);
+}
+
+/** A finger from one map point to another on the screen, in even steps, then a frame for the drop. */
+export function swipe(game: Game, from: Point, to: Point, steps = 4): void {
+  const a = game.level.map.mapToStage(from.x, from.y);
+  const b = game.level.map.mapToStage(to.x, to.y);
+  pointer("mousedown", a);
+  for (let i = 1; i <= steps; i++)
+    pointer("mousemove", { x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
+  pointer("mouseup", b);
+  game.step(2);
+}
+
+/** A tap on a map point. */
+export const tapMap = (game: Game, on: Point) => swipe(game, on, on, 0);
+
 /** Left of the base's wall, walking toward the base. */
 export const NEAR_BASE_WALL = { x: 780, y: 1500 };
 
@@ -156,20 +174,11 @@ export async function soloZombie(game: Game, x: number, y: number, npcKey = "1_1
   return game.activeZombies().at(-1)!;
 }
 
-/** Reads every zombie, worker and tower skeleton once, so later players load between two frames. */
-async function warmSkeletons(): Promise<void> {
-  for (const path of [...NPC_PREFABS.map((name) => `UIRes/npc/${name}.sk`), ...BUILD_ANIMATIONS]) {
-    const player = new SkeletonPlayer();
-    await player.load(path);
-    player.destroy();
-  }
-}
-
-async function flushMicrotasks(): Promise<void> {
+export async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 6; i++) await Promise.resolve();
 }
 
-function resetGlobals(): void {
+export function resetGlobals(): void {
   GameData.frameOffsetValue = 1;
   GameData.gameTimeScale = 1;
   GameData.levelSceneId = 1;

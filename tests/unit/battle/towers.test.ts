@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { kit, SkeletonPlayer, type Node, type Point } from "../../../src/kit";
+import { SkeletonPlayer, type Node, type Point } from "../../../src/kit";
 import { Tower } from "../../../src/script/component/Tower";
 import { DRAG_IDLE } from "../../../src/script/component/level/TowerDrag";
 import { GameData, type SavedRecord, type TowerEntry } from "../../../src/script/core/GameData";
 import { UIManager } from "../../../src/script/core/UIManager";
-import { makeGame, startFight, type Game, type GameOptions } from "./harness";
+import { makeGame, pointer, startFight, swipe, tapMap as tap, type Game, type GameOptions } from "./harness";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -21,23 +21,6 @@ const levels = (game: Game) =>
     n.getComponent(Tower)!.getBaseName(),
     n.getComponent(Tower)!.getType(),
   ]);
-
-function pointer(type: "mousedown" | "mousemove" | "mouseup", p: Point): void {
-  const touches = type === "mouseup" ? [] : [{ id: 0, stageX: p.x, stageY: p.y }];
-  kit.stage.dispatchPointer(type, p.x, p.y, touches);
-}
-
-/** A finger from one map point to another on the screen, in even steps, then a frame for the drop. */
-function swipe(game: Game, from: Point, to: Point, steps = 4): void {
-  const a = game.level.map.mapToStage(from.x, from.y);
-  const b = game.level.map.mapToStage(to.x, to.y);
-  pointer("mousedown", a);
-  for (let i = 1; i <= steps; i++)
-    pointer("mousemove", { x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
-  pointer("mouseup", b);
-  game.step(2);
-}
-const tap = (game: Game, on: Point) => swipe(game, on, on, 0);
 
 /** In the fight with these towers on the map, the tutorial over. */
 async function fightWith(towers: TowerEntry[], record: Partial<SavedRecord> = {}, options: GameOptions = {}) {
@@ -98,8 +81,9 @@ describe("towers on the map", () => {
     await game.run(60);
     expect(over).toHaveBeenCalledTimes(1);
     const again = await restart(game);
+    // The saved level-1 tower stood below the level of new towers: it comes back raised.
     expect(levels(again)).toEqual([
-      ["dizuo005", 1],
+      ["dizuo005", 2],
       ["dizuo007", 2],
     ]);
   });
@@ -385,6 +369,28 @@ describe("a tower's build sequence", () => {
     const players = built.owner.children.filter((c) => c instanceof SkeletonPlayer && c.visible);
     expect(players).toEqual([built.changeEffectNode]);
     expect(built.owner.getChildByName("tower")!.visible).toBe(true);
+    expect(over).toHaveBeenCalledTimes(1);
+  });
+
+  it("a move while the build visuals still run carries them along, and they end over the tower", async () => {
+    const game = await fightWith([]);
+    const release = holdAppearing();
+    const over = vi.spyOn(game.level, "buildTowerOver");
+    tap(game, at(base(game, "dizuo007")));
+    const built = towerOn(game, "dizuo007")!;
+    await game.runUntil(() => !built.isBuildState());
+    await game.run(100);
+    swipe(game, at(base(game, "dizuo007")), at(base(game, "dizuo010")));
+    expect(towerOn(game, "dizuo010")).toBe(built);
+    release();
+    await game.runUntil(() => over.mock.calls.length > 0);
+    const [, appearing, construction] = built.aniShowEffects;
+    expect([appearing.visible, construction.visible, built.owner.getChildByName("tower")!.visible]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    await game.run(100);
     expect(over).toHaveBeenCalledTimes(1);
   });
 

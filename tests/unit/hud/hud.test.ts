@@ -303,6 +303,18 @@ describe("coins and the buttons beside them", () => {
     expect([hud.moneyLabel.text, hud.baseLevelLabel.text]).toEqual(["10000", "77"]);
   });
 
+  it("long numbers shrink to stay inside their boxes; short ones keep the layout's size", async () => {
+    const { hud } = await openHud({ money: 12345678 });
+    const price = child(child(button(hud, 4), "buyRoot"), "costLabel");
+    const shownWidth = (l: typeof price) => l.measureText() * l.scaleX;
+    expect(price.text).toBe("150000");
+    expect(shownWidth(price)).toBeLessThanOrEqual(74 + 1e-9);
+    expect(shownWidth(hud.moneyLabel)).toBeLessThanOrEqual(140 + 1e-9);
+    GameData.setUserData("money", 5);
+    hud.refreshGoldUI();
+    expect(hud.moneyLabel.scaleX).toBe(0.75);
+  });
+
   it("the sound switch stores its state and starts the music when turned on", async () => {
     const { game, hud } = await openHud();
     tap(hud.yinxiao);

@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../src/kit";
+import { Porter } from "../../../src/script/component/Porter";
+import { Tower } from "../../../src/script/component/Tower";
 import { ConfigData } from "../../../src/script/core/ConfigData";
 import { GameData, type SavedRecord } from "../../../src/script/core/GameData";
 import { PlatformSdk } from "../../../src/script/core/PlatformSdk";
@@ -176,11 +178,55 @@ describe("the armoury", () => {
     },
   );
 
-  it("a base upgrade takes effect at once: the base gains what its maximum gains", async () => {
-    const { game, panel } = await openArmoury();
+  it("upgrades take effect on the map at once: base health, every tower's gun, the workers", async () => {
+    const { game, panel } = await openArmoury({
+      porterLevel: 4,
+      levelTowers: [
+        { nodeName: "dizuo005", towerLevel: 1 },
+        { nodeName: "dizuo007", towerLevel: 6 },
+      ],
+    });
     game.level.baseHealthValue = 700;
     tap(part(panel, "baseMoneyButton"));
     expect([game.level.baseHealthValue, game.level.baseHealthValueMax]).toEqual([900, 1200]);
+
+    tap(part(panel, "towerLevelUp"));
+    const gun = ConfigData.gunData["2"];
+    for (const node of game.level.levelAllTowers)
+      expect(node.getComponent(Tower)).toMatchObject({
+        selfFireRange: gun.attRange,
+        selfHurtValue: gun.attack,
+        selfAttackCooldown: 0.06 * gun.cooldown,
+        selfCriticalValue: 0.01 * gun.criticalHit,
+      });
+
+    const before = game.level.levelPoters.length;
+    tap(part(panel, "workerLevelUp"));
+    const worker = ConfigData.porterData["5"];
+    expect([before, game.level.levelPoters.length]).toEqual([
+      Number(ConfigData.porterData["4"].count),
+      Number(worker.count),
+    ]);
+    for (const node of game.level.levelPoters)
+      expect(node.getComponent(Porter)!.moveSpeed).toBe(worker.speed);
+  });
+
+  it("opened at the tutorial's step 2 it shows the buy hints and moves to the close hint on the first buy tap, bought or not", async () => {
+    const game = await startFight();
+    game.level.levelGuideId = 2;
+    const opened = vi.spyOn(UIManager, "ShowUIPanel");
+    const steps = vi.spyOn(game.level, "guideCompleteActive");
+    const panel = await openPanel<PanelBaseLevelUp>(game, "BaseLevelUp");
+    const hints = () => [
+      panel.selfGuideState,
+      ...["guide1", "guide2", "guide3"].map((g) => part(panel, g).visible),
+    ];
+    expect([hints(), steps.mock.calls]).toEqual([[20, true, true, false], [[2]]]);
+    // The coins went while the panel was open: the tap finds them short.
+    GameData.setUserData("money", 0);
+    tap(part(panel, "baseMoneyButton"));
+    expect(opened.mock.calls.map(([name]) => name)).toEqual(["BaseLevelUp", "BuyGold"]);
+    expect([hints(), GameData.getUserData("baseLevel")]).toEqual([[30, false, false, true], 1]);
   });
 
   it("one coin short shows only the video; buying anyway opens the coin offer and changes nothing", async () => {

@@ -1,12 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Image } from "../../../src/kit";
+import { Tower } from "../../../src/script/component/Tower";
 import { ConfigData } from "../../../src/script/core/ConfigData";
 import { GameData, type SavedRecord } from "../../../src/script/core/GameData";
 import { PlatformSdk } from "../../../src/script/core/PlatformSdk";
 import { UIManager } from "../../../src/script/core/UIManager";
 import type { PanelTowerBaseLevel } from "../../../src/script/view/PanelTowerBaseLevel";
 import type { PanelTowerLevelUp } from "../../../src/script/view/PanelTowerLevelUp";
-import { startFight } from "../battle/harness";
+import { makeGame, startFight } from "../battle/harness";
 import { openPanel, part, registerPanels, tap, textOf } from "./panelHarness";
 
 beforeAll(registerPanels);
@@ -67,6 +68,33 @@ describe("the tower-level panel", () => {
     expect(notices(log, "塔升级页")).toBe(2);
     expect(game.hud.named("refreshUI")).toHaveLength(1);
     expect(game.sounds("gameButton")).toBe(1);
+  });
+
+  it("a purchase and then a closed page bring back the towers raised; saved towers below the level are raised as they load", async () => {
+    const { game, panel } = await open<PanelTowerBaseLevel>("TowerBaseLevel", {
+      money: 100000,
+      levelTowers: [
+        { nodeName: "dizuo005", towerLevel: 1 },
+        { nodeName: "dizuo007", towerLevel: 4 },
+      ],
+    });
+    tap(part(panel, "moneyButton"));
+    const raised = (g: typeof game) =>
+      g.level.levelAllTowers.map((n) => n.getComponent(Tower)!.getType()).sort();
+    expect(raised(game)).toEqual([2, 4]);
+    // The page closes now: what was stored is what comes back.
+    const again = await makeGame({ record: game.storage.saved() });
+    again.step(2);
+    expect(raised(again)).toEqual([2, 4]);
+
+    const behind = await makeGame({
+      record: { towerBaseLevel: 3, levelTowers: [{ nodeName: "dizuo005", towerLevel: 1 }] },
+    });
+    behind.step(2);
+    expect([raised(behind), GameData.getUserData("levelTowers")]).toEqual([
+      [3],
+      [{ nodeName: "dizuo005", towerLevel: 3 }],
+    ]);
   });
 
   it("short of coins opens the coin offer and changes nothing; a grant meanwhile shows in its coins; close clears it", async () => {

@@ -176,6 +176,16 @@ function towerLevelButton(d: Drawing): void {
 
 export const hudPictures: Picture[] = [
   {
+    path: "icon.png",
+    width: 192,
+    height: 192,
+    about: "the page's icon: the tower-level button's stone tower on a blue disc, without the arrow",
+    draw: (d) => {
+      disc(d, 96, 96, 94, palette.blue);
+      d.add(placed(tower(), 96, 100, 150));
+    },
+  },
+  {
     path: "UIRes/hud/health_frame.png",
     width: 151,
     height: 30,

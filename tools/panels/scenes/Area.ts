@@ -82,7 +82,7 @@ export const scene: PanelScene = {
       [
         popAnimation("ani2", 2, [frame.compId!]),
         popAnimation("ani3", 3, [money.compId!, video.compId!, hint.node.compId!], { from: 0.6, delay: 5 }),
-        tapAnimation("ani4", 4, [{ glove: hint.glove }]),
+        tapAnimation("ani4", 4, [hint.glove]),
       ],
     );
   },

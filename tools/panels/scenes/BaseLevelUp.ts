@@ -212,7 +212,8 @@ export const scene: PanelScene = {
 
     // Tutorial: the bubble over the guns card, a glove on the base's coins button, then on the close button.
     const buyGlove = hand(b, "guide2", CARD_X + BUTTON_X + BUTTON_WIDTH / 2 + 20, 92 + BUTTON_Y + 70);
-    const closeGlove = hand(b, "guide3", WIDTH - 52, 46, true);
+    // The close hint points right, at the close button from beside it, clear of the base card.
+    const closeGlove = hand(b, "guide3", WIDTH - 104, 40, 90);
     // The bubble hangs under the base card, turned so that its tail points up at the coins button.
     const bubbleWidth = 400;
     const bubbleHeight = 150;
@@ -289,7 +290,7 @@ export const scene: PanelScene = {
           frames: 6,
           delay: 3,
         }),
-        tapAnimation("ani3", 3, [{ glove: buyGlove.glove }, { glove: closeGlove.glove, mirror: true }]),
+        tapAnimation("ani3", 3, [buyGlove.glove, closeGlove.glove]),
       ],
     );
   },

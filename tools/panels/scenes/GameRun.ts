@@ -107,7 +107,7 @@ function build(): LayoutNode {
   const zombieBox = image(
     "UIRes/hud/zombie_box.png",
     { centerX: 0, top: 100, width: 200, sizeGrid: "0,24,0,60" },
-    [number({ var: "zombieLabel", name: "zombieLabel", x: 64, y: 9, scaleX: 0.75, scaleY: 0.75 })],
+    [number({ var: "zombieLabel", name: "zombieLabel", text: "", x: 64, y: 9, scaleX: 0.75, scaleY: 0.75 })],
   );
   const gameRoot = b.node(
     "Box",

@@ -21,7 +21,7 @@ import {
 } from "../parts";
 
 const WIDTH = 600;
-const HEIGHT = 720;
+const HEIGHT = 680;
 const ROW_HEIGHT = 64;
 
 export const scene: PanelScene = {
@@ -52,7 +52,7 @@ export const scene: PanelScene = {
     const badge = levelBadge(b, "towerLabel", WIDTH / 2 + 50, 330, 96);
     const gunRow = row("gunRoot", "text_2", "Guns", 500);
     const bulletRow = row("bulletRoot", "text_3", "Ammo", 500 + ROW_HEIGHT + 14);
-    const glove = hand(b, "guide1", WIDTH - 54, 52, true);
+    const glove = hand(b, "guide1", WIDTH - 36, 96);
     const panel = b.node(
       "Box",
       { name: "infoPanel", centerX: 0, centerY: 0, width: WIDTH, height: HEIGHT, anchorX: 0.5, anchorY: 0.5 },
@@ -123,7 +123,7 @@ export const scene: PanelScene = {
             },
           ],
         },
-        tapAnimation("ani4", 4, [{ glove: glove.glove, mirror: true }]),
+        tapAnimation("ani4", 4, [glove.glove]),
       ],
     );
   },

@@ -51,7 +51,10 @@ export class LevelTowers {
       isKnownBase: (name) => !!this.basesNode()?.getChildByName(name),
       isUsableBase: (name) => !!this.getTowerBaseByName(name),
     });
-    for (const entry of entries) this.addTower(entry);
+    // A page closed between a purchase of the level of new towers and the next save left lower towers.
+    const level = GameData.getUserData("towerBaseLevel");
+    raiseTowerData(level);
+    for (const entry of entries) this.addTower({ ...entry, towerLevel: Math.max(entry.towerLevel, level) });
     this.refreshTowerBase();
   }
 

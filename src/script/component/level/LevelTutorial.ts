@@ -1,8 +1,86 @@
+import type { Node } from "../../../kit";
+import { GameData } from "../../core/GameData";
+import { UIManager } from "../../core/UIManager";
+
 /** The tutorial step meaning no tutorial runs. */
 export const NO_TUTORIAL = 100;
+/** The last step: the armoury is open, and closing it ends the tutorial. */
+export const GUIDE_LAST_STEP = 3;
+/** The level waits in this sub-state while the tutorial runs, and plays the intro after it. */
+const WAITING_FOR_TUTORIAL = 1020;
+const INTRO = 40;
 
-/** The place of the first-level tutorial's steps (still to come: until then no step shows). */
+/** The map markers of steps 0, 1 and 2: over the base to build on, its tower, the base building. */
+const MARKERS = ["guide1", "guide2", "guide3"];
+
+/** What the tutorial reads and writes of the level manager. */
+export interface TutorialLevel {
+  /** The map node, holding the markers. */
+  readonly owner: Node;
+  levelGuideId: number;
+  levelGameState: number;
+  isShowGuide: boolean;
+  isFirstRunLevel: boolean;
+}
+
+/**
+ * The first level's tutorial: build on the marked base, merge onto the marked tower, tap the base
+ * building, close the armoury. Each step shows its marker and the HUD's bubble; the Parts that take
+ * presses ask `levelGuideId` what is allowed. Its end writes the player's record for the first time.
+ */
 export class LevelTutorial {
-  guideEnter(): void {}
-  guideCompleteActive(_step: number): void {}
+  /** The current step's marker and bubble are showing. */
+  guideTrigger = false;
+
+  constructor(private readonly level: TutorialLevel) {}
+
+  /** A tutorial step is under way: nothing a video grants could be stored yet. */
+  get isRunning(): boolean {
+    const step = this.level.levelGuideId;
+    return step >= 0 && step <= GUIDE_LAST_STEP;
+  }
+
+  /** Shows the current step, if one waits to be shown. */
+  guideEnter(): void {
+    const step = this.level.levelGuideId;
+    if (this.guideTrigger || !hasMarker(step)) return;
+    this.guideTrigger = true;
+    this.showMarker(step, true);
+    UIManager.gameUI?.showGuideUI(true, { guideId: step });
+  }
+
+  /** Completes the step when it is the current one; any other call is ignored. */
+  guideCompleteActive(step: number): void {
+    const level = this.level;
+    if (step !== level.levelGuideId) return;
+    if (hasMarker(step)) {
+      this.guideTrigger = false;
+      UIManager.gameUI?.showGuideUI(false);
+      this.showMarker(step, false);
+      level.levelGuideId = step + 1;
+      // Building leads straight on to merging; the later steps wait for their panels to close.
+      if (step === 0) this.guideEnter();
+      return;
+    }
+    if (step !== GUIDE_LAST_STEP) return;
+    level.levelGuideId = NO_TUTORIAL;
+    this.guideTrigger = false;
+    GameData.setUserData("isShowGuide", false);
+    GameData.saveData();
+    level.isShowGuide = false;
+    if (level.levelGameState === WAITING_FOR_TUTORIAL) {
+      level.levelGameState = INTRO;
+      level.isFirstRunLevel = false;
+    }
+  }
+
+  private showMarker(step: number, visible: boolean): void {
+    const marker = this.level.owner.getChildByName(MARKERS[step]);
+    if (marker) marker.visible = visible;
+    else console.error(`level scene: the tutorial marker "${MARKERS[step]}" is missing`);
+  }
+}
+
+function hasMarker(step: number): boolean {
+  return Number.isInteger(step) && step >= 0 && step < MARKERS.length;
 }

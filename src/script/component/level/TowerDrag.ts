@@ -31,6 +31,7 @@ export interface TowerDragHost {
   /** The pointer's stage position at the last routed press, move or release. */
   readonly press: { readonly touchMouseX: number; readonly touchMouseY: number };
   guideCompleteActive(step: number): void;
+  guideEnter(): void;
 }
 
 export interface TouchRecord {
@@ -39,12 +40,12 @@ export interface TouchRecord {
   towerPos: Point;
 }
 
-export const DRAG_NOT_READY = 10;
+const DRAG_NOT_READY = 10;
 export const DRAG_IDLE = 20;
-export const DRAG_HELD = 30;
-export const DRAG_DROP = 50;
-export const DRAG_TAP = 60;
-export const DRAG_CLEAN_UP = 70;
+const DRAG_HELD = 30;
+const DRAG_DROP = 50;
+const DRAG_TAP = 60;
+const DRAG_CLEAN_UP = 70;
 
 /** Grab area: 66 to each side of the tower (and 70 above, 50 below, in the hit test). */
 const GRAB_HALF_WIDTH = 66;
@@ -160,7 +161,8 @@ export class TowerDrag {
 
   mergeTowerLogic(): void {
     const node = this.firstTouchData.touchNode;
-    if (node) this.dropTower(node);
+    // A rise of the tower level may have replaced the tower while it was held.
+    if (node && !node.destroyed) this.dropTower(node);
     this.firstTouchData = emptyTouch();
     this.secondTouchData = emptyTouch();
     this.mergeTowerState = DRAG_CLEAN_UP;
@@ -228,11 +230,14 @@ export class TowerDrag {
       this.towers.removeOldTower(old);
       old.destroy();
     }
+    // The merge result shows the tutorial's next step when it closes; without it, the step shows now.
     if (level > GameData.getUserData("towerMergeLevel")) {
       GameData.setUserData("towerMergeLevel", level);
       GameData.saveData();
-      void UIManager.ShowUIPanel("TowerLevelUp");
-    }
+      void UIManager.ShowUIPanel("TowerLevelUp").then((panel) => {
+        if (!panel) this.host.guideEnter();
+      });
+    } else this.host.guideEnter();
     SoundUtil.playSound("effectMerga");
     return true;
   }

@@ -1,7 +1,7 @@
 import { NO_TUTORIAL } from "./LevelTutorial";
 
 /** The tutorial's tower base: step 0 builds on it, step 1 merges onto its tower. */
-export const GUIDE_TOWER_BASE = "dizuo006";
+const GUIDE_TOWER_BASE = "dizuo006";
 export const GUIDE_BUILD_STEP = 0;
 export const GUIDE_MERGE_STEP = 1;
 /** The level scene's marker over the base to build on. */

@@ -1,7 +1,9 @@
-// Test pages' start: the game's start-up without its loading screen, then the level scene as the
-// HUD opens it, with the saved record the address gives (`?record=`).
+// The game's start-up without its loading screen, then the level scene as the HUD opens it: shared
+// by the level-scene test page and the fight benchmark page.
 import { kit } from "../../../src/kit";
+import { Random } from "../../../src/kit/core/Random";
 import type { LevelManager } from "../../../src/script/component/LevelManager";
+import { NPC_PREFABS } from "../../../src/script/component/npcPrefabs";
 import { ConfigData } from "../../../src/script/core/ConfigData";
 import { GameData, RECORD_KEY } from "../../../src/script/core/GameData";
 import { GameMain, LISTS_LOADED_MARKER } from "../../../src/script/core/GameMain";
@@ -11,6 +13,8 @@ import { StartupConfig } from "../../../src/script/core/StartupConfig";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { registerViews } from "../../../src/ui/registerViews";
 import { RecordingHud } from "../../shared/recordingHud";
+import { warmSkeletons } from "../../shared/warmSkeletons";
+import { holdClock, picturesSettled, type PageClock } from "./pageClock";
 
 /** Resolves once the start-up has its version and atlas lists and has set the final stage modes. */
 function startUp(): Promise<void> {
@@ -27,23 +31,35 @@ function startUp(): Promise<void> {
   });
 }
 
+export interface OpenedLevel {
+  level: LevelManager;
+  hud: RecordingHud;
+  /** The held clock, when a seed was given; otherwise frames run on the page's own loop. */
+  clock: PageClock | null;
+}
+
 /**
- * Opens the level scene under a recording HUD and resolves once the level waits for the first
- * press. The record is a returning player's, past the first level's tutorial, unless the address
- * gives one; the language follows the address (`lang=ru`) as on the game's own page.
+ * Starts the game with `record` as the saved record and opens the level scene. With a seed, the
+ * game draws its random numbers from it and its frames come only from the returned clock, from
+ * before the scene opens: a run then repeats exactly.
  */
-export async function openLevelScene(): Promise<{ level: LevelManager; hud: RecordingHud }> {
-  const record = new URLSearchParams(location.search).get("record");
-  localStorage.setItem(RECORD_KEY, record ?? JSON.stringify({ isShowGuide: false }));
+export async function openLevelScene(record: string, seed?: number): Promise<OpenedLevel> {
+  localStorage.setItem(RECORD_KEY, record);
   registerViews();
   StartupConfig.init();
-  // The loading screen is left out: this page loads the tables and opens the level itself.
+  // The loading screen is left out: the page loads the tables and opens the level itself.
   StartupConfig.startScene = "";
   await startUp();
+  let clock: PageClock | null = null;
+  if (seed !== undefined) {
+    kit.random = new Random(seed);
+    clock = holdClock();
+  }
+  // As the loading screen does: the language from the address (`lang=ru`), then the tables, the
+  // record and the fonts that prices and amounts are written in.
   PlatformSdk.initYagameSdk(() => {});
   ConfigData.loadConfig();
   GameData.getData();
-  // The loading screen's fonts, which prices and amounts are written in.
   await Promise.all(["font01", "font02"].map((name) => kit.loader.loadFont(`First/Font/${name}.fnt`, name)));
   await ConfigData.ready();
   const hud = new RecordingHud();
@@ -51,10 +67,12 @@ export async function openLevelScene(): Promise<{ level: LevelManager; hud: Reco
   await SceneUtil.onSceneLoaded();
   const level = SceneUtil.levelManager;
   if (!level) throw new Error("the level scene has no level manager");
-  // The set-up runs on the scene's first frames; the level then waits for the first press.
-  await new Promise<void>((ready) => {
-    const waitForSetUp = () => (level.actionState === 20 ? ready() : requestAnimationFrame(waitForSetUp));
-    waitForSetUp();
-  });
-  return { level, hud };
+  // A held run sets the scene up only once its pictures, figures and prefabs are in, so that no
+  // load lands at a moment of its own.
+  if (clock) {
+    await picturesSettled(kit.stage);
+    await warmSkeletons();
+    await Promise.all(NPC_PREFABS.map((name) => kit.prefabs.load(level[name])));
+  }
+  return { level, hud, clock };
 }

@@ -1,0 +1,102 @@
+// Benchmark page: the real level scene at the fight of row 10, all waves out and the crowd striking.
+import { kit } from "../../src/kit";
+import { lifecycle } from "../../src/kit/node/lifecycle";
+import { PixiRenderer } from "../../src/kit/render/PixiRenderer";
+import { Zombie } from "../../src/script/component/Zombie";
+import { openLevelScene } from "../../tests/browser/pages/openLevelScene";
+import type { PageClock } from "../../tests/browser/pages/pageClock";
+import { FIGHT_SETTLE_FRAMES, ROW_TEN, allWavesOut } from "../rowTen";
+import { describeScene, type SpriteScene } from "./spriteScene";
+import type { FightPage, FightSplit } from "./fightTypes";
+
+type FightWindow = Window & { fight?: FightPage; fightScene?: () => SpriteScene; fightReady?: string };
+
+/** Time spent inside a method of `target` since the last take. */
+function stopwatch<T extends object>(target: T, method: keyof T & string) {
+  const original = target[method] as (...args: unknown[]) => unknown;
+  let spent = 0;
+  target[method] = function (this: unknown, ...args: unknown[]) {
+    const t0 = performance.now();
+    try {
+      return original.apply(this, args);
+    } finally {
+      spent += performance.now() - t0;
+    }
+  } as T[keyof T & string];
+  return {
+    take(): number {
+      const out = spent;
+      spent = 0;
+      return out;
+    },
+  };
+}
+
+async function stepUntil(clock: PageClock, done: () => boolean, limit = 20000): Promise<void> {
+  for (let i = 0; !done(); i += 60) {
+    if (i > limit) throw new Error("the fight never got there");
+    await clock.step(60);
+  }
+}
+
+async function run(): Promise<void> {
+  const { level, clock } = await openLevelScene(JSON.stringify(ROW_TEN.record), ROW_TEN.seed);
+  if (!clock) throw new Error("the clock is not held");
+  await stepUntil(clock, () => level.actionState === 20);
+  level.gameStart();
+  await stepUntil(clock, () => level.levelGameState === 50 || level.levelGameState === 30);
+  level.preludeOver();
+  await stepUntil(clock, () => allWavesOut(level));
+  // The base must outlast the measurement, so every zombie keeps walking and striking.
+  level.baseHealthValue = Number.MAX_SAFE_INTEGER;
+  await clock.step(FIGHT_SETTLE_FRAMES);
+
+  let renderer: PixiRenderer | null = null;
+  const battle = stopwatch(lifecycle, "update");
+  const sync = stopwatch(PixiRenderer.prototype, "sync");
+  const draw = stopwatch(PixiRenderer.prototype, "render");
+  const seeRenderer = PixiRenderer.prototype.sync;
+  PixiRenderer.prototype.sync = function (this: PixiRenderer) {
+    renderer = this;
+    seeRenderer.call(this);
+  };
+  const zombies = () => level.levelAllZombies.filter((n) => n.getComponent(Zombie)?.isActiveState()).length;
+
+  const page: FightPage = {
+    zoomTo(scale) {
+      level.map.mapScale(scale - level.map.levelMapScale);
+      return level.map.levelMapScale;
+    },
+    async measure(frames): Promise<FightSplit> {
+      const out: FightSplit = { battle: [], kit: [], sync: [], draw: [], total: [], zombies: 0, sprites: 0 };
+      // A few frames first, so the zoom has been drawn and nothing is made for the first time.
+      for (let i = -5; i < frames; i++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        battle.take();
+        sync.take();
+        draw.take();
+        const t0 = performance.now();
+        clock.frame();
+        const total = performance.now() - t0;
+        if (i < 0) continue;
+        const b = battle.take();
+        const s = sync.take();
+        const d = draw.take();
+        out.battle.push(b);
+        out.sync.push(s);
+        out.draw.push(d);
+        out.kit.push(total - b - s - d);
+        out.total.push(total);
+      }
+      out.zombies = zombies();
+      out.sprites = renderer?.pictureCount ?? 0;
+      return out;
+    },
+  };
+  const win = window as FightWindow;
+  win.fight = page;
+  win.fightScene = () => describeScene(kit.stage, level.levelZOrderNode);
+  win.fightReady = "ready";
+}
+
+run().catch((e: unknown) => ((window as FightWindow).fightReady = `failed: ${String(e)}`));

@@ -1,0 +1,96 @@
+// The level scene drawn from one seeded, held run must keep looking as it did when these reference
+// shots were taken: a change to how the scene is drawn may move an edge, not change the picture.
+// UPDATE_LOOKS=1 writes the reference shots anew, after a change meant to alter what is drawn.
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { PNG } from "pngjs";
+import { browserSession, phoneContext, readScreenshot, serveSource } from "./harness";
+import type { LevelScenePage, LevelView } from "./pages/levelScene";
+
+type LevelWindow = Window & { levelScene: LevelScenePage };
+
+/** A 9:16 phone drawn at one device pixel per CSS pixel: small shots that still show every picture. */
+const PHONE = { width: 405, height: 720 };
+const SEED = 7;
+const LOOKS = join("tests", "browser", "looks");
+/** A pixel differs when one of its channels is off by more than this... */
+const CHANNEL_TOLERANCE = 40;
+/** ...and a shot looks the same while at most this share of its pixels differ (edges moved by a rounding). */
+const DIFFERING_SHARE = 0.002;
+
+const session = browserSession(serveSource);
+
+async function openLevel(): Promise<Page> {
+  const page = await (await session.context((b) => phoneContext(b, PHONE, 1))).newPage();
+  const query = new URLSearchParams({ record: JSON.stringify({ isShowGuide: false }), seed: String(SEED) });
+  await page.goto(`${session.url}tests/browser/pages/levelScene.html?${query}`);
+  await page.waitForFunction(() => (window as unknown as LevelWindow).levelScene, null, { timeout: 30000 });
+  await stepUntil(page, (v) => v.actionState === 20);
+  return page;
+}
+
+const view = (page: Page) =>
+  page.evaluate(() => (window as unknown as LevelWindow).levelScene.view()) as Promise<LevelView>;
+const step = (page: Page, n: number) =>
+  page.evaluate((k) => (window as unknown as LevelWindow).levelScene.step(k), n);
+
+async function stepUntil(page: Page, done: (v: LevelView) => boolean, limit = 5000): Promise<void> {
+  for (let i = 0; !done(await view(page)); i += 30) {
+    if (i > limit) throw new Error("the level never got there");
+    await step(page, 30);
+  }
+}
+
+async function zoomTo(page: Page, scale: number): Promise<void> {
+  await page.evaluate((z) => (window as unknown as LevelWindow).levelScene.zoomTo(z), scale);
+  await step(page, 0);
+}
+
+/** Compares a shot with its reference; the share of pixels that differ. */
+async function differingShare(page: Page, name: string): Promise<number> {
+  const shot = await readScreenshot(page, `looks-${name}`);
+  const file = join(LOOKS, `${name}.png`);
+  if (process.env.UPDATE_LOOKS || !existsSync(file)) {
+    if (!process.env.UPDATE_LOOKS) throw new Error(`no reference shot ${file}: run with UPDATE_LOOKS=1`);
+    writeFileSync(file, PNG.sync.write(shot));
+    return 0;
+  }
+  const want = PNG.sync.read(readFileSync(file));
+  expect([shot.width, shot.height]).toEqual([want.width, want.height]);
+  let differing = 0;
+  for (let i = 0; i < shot.data.length; i += 4) {
+    for (let c = 0; c < 3; c++)
+      if (Math.abs(shot.data[i + c] - want.data[i + c]) > CHANNEL_TOLERANCE) {
+        differing++;
+        break;
+      }
+  }
+  return differing / (shot.width * shot.height);
+}
+
+describe("the level scene looks as it did", () => {
+  it("at the starting zoom, zoomed in and zoomed out", async () => {
+    const page = await openLevel();
+    expect(await differingShare(page, "start")).toBeLessThanOrEqual(DIFFERING_SHARE);
+    await zoomTo(page, 1);
+    expect(await differingShare(page, "zoomed-in")).toBeLessThanOrEqual(DIFFERING_SHARE);
+    await zoomTo(page, 0.4);
+    expect(await differingShare(page, "zoomed-out")).toBeLessThanOrEqual(DIFFERING_SHARE);
+  });
+
+  it("during a wave, zoomed out and zoomed in", async () => {
+    const page = await openLevel();
+    await page.evaluate(() => (window as unknown as LevelWindow).levelScene.startPlay());
+    // Once the intro is asked for, it ends at that frame: closed here, or by its panel failing to open.
+    await stepUntil(page, (v) => v.levelGameState !== 10 && v.levelGameState !== 20);
+    await page.evaluate(() => (window as unknown as LevelWindow).levelScene.closeIntro());
+    await stepUntil(page, (v) => v.zombies.length >= 20);
+    await step(page, 1500);
+    await zoomTo(page, 0.4);
+    expect(await differingShare(page, "wave-zoomed-out")).toBeLessThanOrEqual(DIFFERING_SHARE);
+    await zoomTo(page, 1);
+    expect(await differingShare(page, "wave-zoomed-in")).toBeLessThanOrEqual(DIFFERING_SHARE);
+  });
+});

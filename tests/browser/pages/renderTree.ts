@@ -1,0 +1,168 @@
+// Test page: node trees changed frame by frame must be drawn exactly as the same trees built fresh.
+import { Box, Image, kit, type Node } from "../../../src/kit";
+import { startBrowserKit } from "../../../src/kit/browser/startBrowserKit";
+import { holdClock, picturesSettled } from "./pageClock";
+
+const COIN = "UIRes/common/coin.png";
+const BULLET = "UIRes/game/zidan.png";
+const BUTTON = "UIRes/common/btn_green.png";
+const BOMB = "UIRes/skill/icon_bomb.png";
+
+function pic(parent: Node, skin: string, x: number, y: number, z = 0): Image {
+  const image = parent.addChild(new Image(skin));
+  image.pos(x, y);
+  image.zOrder = z;
+  return image;
+}
+
+/** One change: the tree it starts from, the frames that change it, and its end state built fresh. */
+interface Change {
+  start(root: Node): Record<string, Node>;
+  change(nodes: Record<string, Node>, draw: () => void): void;
+  end(root: Node): void;
+}
+
+const CHANGES: Record<string, Change> = {
+  "a lone picture gains a child": {
+    start: (root) => ({ coin: pic(root, COIN, 100, 100) }),
+    change({ coin }, draw) {
+      draw();
+      pic(coin, BOMB, 20, 20);
+    },
+    end(root) {
+      pic(pic(root, COIN, 100, 100), BOMB, 20, 20);
+    },
+  },
+  "a picture loses its only child": {
+    start: (root) => {
+      const coin = pic(root, COIN, 100, 100);
+      return { coin, bomb: pic(coin, BOMB, 20, 20) };
+    },
+    change({ bomb }, draw) {
+      draw();
+      bomb.destroy();
+    },
+    end(root) {
+      pic(root, COIN, 100, 100);
+    },
+  },
+  "equal draw orders keep the list order, after a detour": {
+    start: (root) => ({
+      a: pic(root, BUTTON, 100, 100, 5),
+      b: pic(root, BOMB, 120, 110, 5),
+      c: pic(root, COIN, 110, 120, 1),
+    }),
+    change({ a, c }, draw) {
+      draw();
+      a.zOrder = 10;
+      draw();
+      c.zOrder = 5;
+      draw();
+      a.zOrder = 5;
+    },
+    end(root) {
+      pic(root, BUTTON, 100, 100, 5);
+      pic(root, BOMB, 120, 110, 5);
+      pic(root, COIN, 110, 120, 5);
+    },
+  },
+  "a picture leaves the screen and comes back": {
+    start: (root) => ({ coin: pic(root, COIN, 100, 100) }),
+    change({ coin }, draw) {
+      draw();
+      coin.pos(-500, 100);
+      draw();
+      coin.rotation = 30;
+      draw();
+      coin.pos(300, 400);
+    },
+    end(root) {
+      pic(root, COIN, 300, 400).rotation = 30;
+    },
+  },
+  "a picture moves to another parent": {
+    start: (root) => {
+      const left = root.addChild(new Box()).pos(50, 50);
+      const right = root.addChild(new Box()).pos(400, 50);
+      return { left, right, coin: pic(left, COIN, 10, 10) };
+    },
+    change({ right, coin }, draw) {
+      draw();
+      right.addChild(coin);
+    },
+    end(root) {
+      root.addChild(new Box()).pos(50, 50);
+      pic(root.addChild(new Box()).pos(400, 50), COIN, 10, 10);
+    },
+  },
+  "children taken out and put back under a hidden parent": {
+    start: (root) => {
+      const group = root.addChild(new Box()).pos(50, 50);
+      return { group, a: pic(group, COIN, 0, 0), b: pic(group, BOMB, 30, 30) };
+    },
+    change({ group, a }, draw) {
+      draw();
+      group.visible = false;
+      a.removeSelf();
+      draw();
+      group.addChildAt(a, 0);
+      a.x = 10;
+      draw();
+      group.visible = true;
+    },
+    end(root) {
+      const group = root.addChild(new Box()).pos(50, 50);
+      pic(group, COIN, 10, 0);
+      pic(group, BOMB, 30, 30);
+    },
+  },
+  "a picture gets a mask": {
+    start: (root) => ({ button: pic(root, BUTTON, 100, 100) }),
+    change({ button }, draw) {
+      draw();
+      button.mask = new Box().size(40, 30).pos(10, 5);
+    },
+    end(root) {
+      pic(root, BUTTON, 100, 100).mask = new Box().size(40, 30).pos(10, 5);
+    },
+  },
+};
+
+export interface RenderTreePage {
+  changes: string[];
+  /** The canvas before and after the change, and of its end state built fresh, as PNG data addresses. */
+  compare(change: string): Promise<{ changed: string; fresh: string; before: string }>;
+}
+
+async function open(): Promise<void> {
+  const browser = startBrowserKit({ width: 720, height: 1280, seed: 1 });
+  const renderer = await browser.ready;
+  const clock = holdClock();
+  const shot = async () => {
+    await clock.step(1);
+    return renderer.canvas.toDataURL("image/png");
+  };
+  const draw = () => clock.frame();
+  await Promise.all([COIN, BULLET, BUTTON, BOMB].map((p) => kit.loader.loadImage(p)));
+  const page: RenderTreePage = {
+    changes: Object.keys(CHANGES),
+    async compare(name) {
+      const { start, change, end } = CHANGES[name];
+      const root = kit.stage.addChild(new Box());
+      const nodes = start(root);
+      await picturesSettled(kit.stage);
+      const before = await shot();
+      change(nodes, draw);
+      const changed = await shot();
+      root.destroy();
+      const fresh = kit.stage.addChild(new Box());
+      end(fresh);
+      const after = await shot();
+      fresh.destroy();
+      return { changed, fresh: after, before };
+    },
+  };
+  (window as Window & { renderTree?: RenderTreePage }).renderTree = page;
+}
+
+open().catch((e: unknown) => console.error(`the render tree page failed: ${String(e)}`));

@@ -1,0 +1,30 @@
+import { expect, it } from "vitest";
+import { browserSession, phoneContext, serveSource } from "./harness";
+import type { RenderTreePage } from "./pages/renderTree";
+
+type TreeWindow = Window & { renderTree: RenderTreePage };
+
+const session = browserSession(serveSource);
+
+it("draws a tree changed over frames exactly as the same tree built fresh", async () => {
+  const page = await (
+    await session.context((b) => phoneContext(b, { width: 360, height: 640 }, 1))
+  ).newPage();
+  const errors: string[] = [];
+  // The browser asks for a page icon of its own; the test page has none.
+  page.on("console", (m) => {
+    if (m.type() === "error" && !m.location().url.endsWith("favicon.ico")) errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto(`${session.url}tests/browser/pages/renderTree.html`);
+  await page.waitForFunction(() => (window as unknown as TreeWindow).renderTree, null, { timeout: 30000 });
+  const changes = await page.evaluate(() => (window as unknown as TreeWindow).renderTree.changes);
+  expect(changes.length).toBeGreaterThan(5);
+  for (const name of changes) {
+    const shots = await page.evaluate((n) => (window as unknown as TreeWindow).renderTree.compare(n), name);
+    // The change shows, and ends where a fresh build of its end state is.
+    expect(shots.changed, name).not.toBe(shots.before);
+    expect(shots.changed === shots.fresh, name).toBe(true);
+  }
+  expect(errors).toEqual([]);
+});

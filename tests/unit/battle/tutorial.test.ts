@@ -1,0 +1,247 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { Node, Point } from "../../../src/kit";
+import { Tower } from "../../../src/script/component/Tower";
+import { AdManager } from "../../../src/script/core/AdManager";
+import { GameData } from "../../../src/script/core/GameData";
+import { UIManager } from "../../../src/script/core/UIManager";
+import type { PanelBaseLevelUp } from "../../../src/script/view/PanelBaseLevelUp";
+import type { PanelGameRun } from "../../../src/script/view/PanelGameRun";
+import type { PanelTowerLevelUp } from "../../../src/script/view/PanelTowerLevelUp";
+import { part, registerPanels, tap } from "../panels/panelHarness";
+import { loseLevel, makeGame, swipe, tapMap, type Game } from "./harness";
+
+beforeAll(registerPanels);
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const TUTORIAL = 1020;
+const base = (game: Game, name: string): Node => game.map.getChildByName("dizuo")!.getChildByName(name)!;
+const at = (node: Node): Point => ({ x: node.x, y: node.y });
+const levels = (game: Game) =>
+  game.level.levelAllTowers.map((n) => [
+    n.getComponent(Tower)!.getBaseName(),
+    n.getComponent(Tower)!.getType(),
+  ]);
+const markers = (game: Game) =>
+  ["guide1", "guide2", "guide3"].map((m) => game.map.getChildByName(m)!.visible);
+const lastBubble = (game: Game) => game.hud.named("showGuideUI").at(-1);
+const building = (game: Game) => at(game.level.levelBaseNode!);
+
+/** A fresh install: no record stored, the first press made, the tutorial's first step showing. */
+async function freshInstall() {
+  const game = await makeGame({ record: { isShowGuide: true } });
+  game.storage.items.clear();
+  const panels = vi.spyOn(UIManager, "ShowUIPanel");
+  game.until(() => game.level.actionState === 20, 10);
+  game.press();
+  game.until(() => game.level.levelGameState === TUTORIAL, 20);
+  const opened = () => panels.mock.calls.map(([name]) => name);
+  return { game, opened };
+}
+
+/** The forbidden moves of a step: a build on a free base, a move of the first tower, a pan. */
+function tryForbidden(game: Game) {
+  const mapAt = at(game.map);
+  tapMap(game, at(base(game, "dizuo008")));
+  const first = game.level.levelAllTowers[0];
+  const home = at(first);
+  swipe(game, home, at(base(game, "dizuo009")));
+  swipe(game, { x: 900, y: 2200 }, { x: 1200, y: 2500 });
+  return {
+    built: !!game.level.getTowerByBaseName("dizuo008"),
+    moved: at(first).x !== home.x,
+    panned: at(game.map).x !== mapAt.x,
+  };
+}
+
+describe("the first level's tutorial", () => {
+  it("leads a fresh install from building to the armoury, stores nothing until its end, then plays the intro and the countdown", async () => {
+    const { game, opened } = await freshInstall();
+
+    // Step 0: build on the marked base.
+    expect([game.level.levelGuideId, markers(game), lastBubble(game)]).toEqual([
+      0,
+      [true, false, false],
+      ["showGuideUI", true, { guideId: 0 }],
+    ]);
+    expect(tryForbidden(game)).toEqual({ built: false, moved: false, panned: false });
+    tapMap(game, building(game));
+    tapMap(game, at(base(game, "dizuo006")));
+    expect(markers(game)[0]).toBe(false);
+    await game.runUntil(() => game.level.levelGuideId === 1);
+
+    // Step 1: merge onto the tower on the marked base.
+    expect([markers(game), lastBubble(game)]).toEqual([
+      [false, true, false],
+      ["showGuideUI", true, { guideId: 1 }],
+    ]);
+    await game.runUntil(
+      () => !game.level.getTowerByBaseName("dizuo006")!.getComponent(Tower)!.isBuildState(),
+    );
+    swipe(game, at(base(game, "dizuo006")), at(base(game, "dizuo005")));
+    expect(levels(game)).toEqual([
+      ["dizuo005", 1],
+      ["dizuo006", 1],
+    ]);
+    expect(tryForbidden(game)).toEqual({ built: false, moved: false, panned: false });
+    tapMap(game, building(game));
+    await game.k.settle(5);
+    expect(opened()).not.toContain("BaseLevelUp");
+    swipe(game, at(base(game, "dizuo005")), at(base(game, "dizuo006")));
+    expect(levels(game)).toEqual([["dizuo006", 2]]);
+
+    // The merge result opens; the next step waits for it to close.
+    await game.k.settle(10);
+    const result = UIManager.towerLevelUpUI as PanelTowerLevelUp;
+    expect([game.level.levelGuideId, markers(game), lastBubble(game)]).toEqual([
+      2,
+      [false, false, false],
+      ["showGuideUI", false, undefined],
+    ]);
+    tap(result.touchRoot);
+    expect(part(result, "guide1").visible).toBe(true);
+    game.step(20);
+    tap(result.closeButton);
+
+    // Step 2: tap the base building.
+    expect([markers(game), lastBubble(game)]).toEqual([
+      [false, false, true],
+      ["showGuideUI", true, { guideId: 2 }],
+    ]);
+    expect(tryForbidden(game)).toEqual({ built: false, moved: false, panned: false });
+    tapMap(game, building(game));
+    await game.k.settle(10);
+    const armoury = UIManager.baseLevelUpUI as PanelBaseLevelUp;
+    game.step(30);
+
+    // Step 3: the armoury is open, with its own hints; buy the base upgrade, then close it.
+    expect([game.level.levelGuideId, markers(game), lastBubble(game)]).toEqual([
+      3,
+      [false, false, false],
+      ["showGuideUI", false, undefined],
+    ]);
+    expect([
+      armoury.selfGuideState,
+      part(armoury, "guide1").visible,
+      part(armoury, "guide2").visible,
+    ]).toEqual([20, true, true]);
+    tap(part(armoury, "baseMoneyButton"));
+    expect([
+      armoury.selfGuideState,
+      part(armoury, "guide2").visible,
+      part(armoury, "guide3").visible,
+    ]).toEqual([30, false, true]);
+    expect(GameData.getUserData("baseLevel")).toBe(2);
+    expect(game.storage.writes).toBe(0);
+    tap(part(armoury, "closeButton"));
+
+    // The end: the record is stored for the first time, and the intro plays at once.
+    expect(game.level.levelGuideId).toBe(100);
+    expect(game.storage.writes).toBe(1);
+    expect(game.storage.saved()).toMatchObject({
+      isShowGuide: false,
+      baseLevel: 2,
+      money: 9500,
+      towerMergeLevel: 2,
+      levelTowers: [{ nodeName: "dizuo006", towerLevel: 2 }],
+    });
+    game.step(3);
+    expect(opened().filter((name) => name === "Prelude")).toHaveLength(1);
+    expect(game.level.isFirstRunLevel).toBe(false);
+    game.level.preludeOver();
+    game.until(() => game.level.levelGameState === 30, 10);
+
+    // Now the map is the player's: building anywhere, panning.
+    expect(tryForbidden(game).built).toBe(true);
+  });
+
+  it("a lost and retried first level shows no tutorial again", async () => {
+    const { game } = await freshInstall();
+    game.level.levelGuideId = 3;
+    game.level.guideCompleteActive(3);
+    game.hud.calls = [];
+    game.step(3);
+    game.level.preludeOver();
+    game.until(() => game.level.levelGameState === 80, 2000);
+    loseLevel(game);
+    game.level.toFailResetLevel();
+    game.until(() => game.level.levelGameState === 30, 20);
+    expect(game.level.levelGuideId).toBe(100);
+    expect(game.hud.named("showGuideUI").filter((c) => c[1])).toHaveLength(0);
+  });
+
+  it("ignores a call for any other step, and shows nothing twice or outside the tutorial", async () => {
+    const { game } = await freshInstall();
+    const shows = () => game.hud.named("showGuideUI").filter((c) => c[1]).length;
+    game.level.guideEnter();
+    for (const step of [1, 2, 3, 7]) game.level.guideCompleteActive(step);
+    expect([game.level.levelGuideId, shows(), markers(game)]).toEqual([0, 1, [true, false, false]]);
+    game.level.guideCompleteActive(0);
+    game.level.guideEnter();
+    expect([game.level.levelGuideId, shows(), markers(game)]).toEqual([1, 2, [false, true, false]]);
+
+    // Opening and closing the armoury on a later level changes nothing here.
+    const later = await makeGame();
+    later.until(() => later.level.actionState === 20, 10);
+    later.press();
+    later.until(() => later.level.levelGameState === 50, 20);
+    later.level.guideCompleteActive(2);
+    later.level.guideCompleteActive(3);
+    later.level.guideEnter();
+    expect([later.level.levelGuideId, later.hud.named("showGuideUI")]).toEqual([100, []]);
+  });
+
+  it("keeps the HUD's buttons still while it runs, so no coin, level or video goes astray", async () => {
+    const game = await makeGame({ record: { isShowGuide: true }, realHud: true });
+    const hud = UIManager.gameUI as PanelGameRun;
+    const panels = vi.spyOn(UIManager, "ShowUIPanel");
+    const videos = vi.spyOn(AdManager, "ShowVideo");
+    game.until(() => game.level.actionState === 20, 10);
+    game.press();
+    game.until(() => game.level.levelGameState === TUTORIAL, 20);
+    game.step(2);
+    for (const button of [hud.skill1Button, hud.skill2Button, hud.moneyButton, hud.levelUpButton])
+      tap(button);
+    expect([
+      GameData.getUserData("money"),
+      GameData.getUserData("holdSkills"),
+      panels.mock.calls,
+      videos.mock.calls,
+    ]).toEqual([10000, [], [], []]);
+    game.level.levelGuideId = 3;
+    game.level.guideCompleteActive(3);
+    tap(hud.skill1Button);
+    expect(GameData.getUserData("holdSkills")).toEqual([{ skillID: 1 }]);
+  });
+
+  it("step 0 completes also when the guided tower is replaced while it is still being built", async () => {
+    const { game } = await freshInstall();
+    tapMap(game, at(base(game, "dizuo006")));
+    expect(game.level.getTowerByBaseName("dizuo006")!.getComponent(Tower)!.isBuildState()).toBe(true);
+    GameData.setUserData("towerBaseLevel", 2);
+    game.level.refreshTowerBaseLevel();
+    await game.runUntil(() => game.level.levelGuideId === 1, 2000);
+    expect([levels(game), markers(game), game.level.buildingNum]).toEqual([
+      [
+        ["dizuo005", 2],
+        ["dizuo006", 2],
+      ],
+      [false, true, false],
+      0,
+    ]);
+  });
+
+  it("a merge during step 1 that opens no merge result still shows the next step", async () => {
+    const { game } = await freshInstall();
+    GameData.setUserData("towerMergeLevel", 5);
+    game.level.towers.addTower({ nodeName: "dizuo006", towerLevel: 1 });
+    game.level.guideCompleteActive(0);
+    swipe(game, at(base(game, "dizuo005")), at(base(game, "dizuo006")));
+    expect([game.level.levelGuideId, markers(game)[2], lastBubble(game)]).toEqual([
+      2,
+      true,
+      ["showGuideUI", true, { guideId: 2 }],
+    ]);
+  });
+});
