@@ -22,8 +22,6 @@ type LevelWindow = Window & { levelScene: LevelScenePage };
 const PHONE = { width: 405, height: 720 };
 const STAGE_WIDTH = 720;
 const FARTHEST = 0.4;
-/** The intro panel is not built yet: the level says so when it asks for it, and carries on without it. */
-const EXPECTED_FAULT = "UIPanel/Prelude";
 
 const session = browserSession(serveSource);
 let page: Page;
@@ -31,9 +29,7 @@ let events: PageEvent[];
 
 afterEach(() => {
   // Every picture the scene names was found and every script it names ran.
-  const faults = consoleLines(events).filter(
-    (l) => /could not be|is missing|failed/.test(l) && !l.includes(EXPECTED_FAULT),
-  );
+  const faults = consoleLines(events).filter((l) => /could not be|is missing|failed/.test(l));
   expect(faults).toEqual([]);
 });
 
@@ -121,11 +117,10 @@ describe("the level scene on a phone", () => {
     await page.waitForFunction(() =>
       (window as unknown as LevelWindow).levelScene.hudCalls().includes("showReadyUI"),
     );
-    // The level waits on the intro before its countdown.
+    // The level waits on the intro, which closes by itself, before its countdown.
     await page.waitForFunction(
       () => (window as unknown as LevelWindow).levelScene.view().levelGameState === 50,
     );
-    await page.evaluate(() => (window as unknown as LevelWindow).levelScene.closeIntro());
     await page.waitForFunction(
       () => (window as unknown as LevelWindow).levelScene.view().zombies.length > 0,
       null,

@@ -20,7 +20,6 @@ type LevelWindow = Window & { levelScene: LevelScenePage };
 
 /** A phone of 9:16 at twice its CSS size: one CSS pixel is 720 / 405 stage pixels. */
 const PHONE = { width: 405, height: 720 };
-const EXPECTED_FAULT = "UIPanel/Prelude";
 
 const session = browserSession(serveSource);
 let page: Page;
@@ -29,9 +28,7 @@ let events: PageEvent[];
 let fit = { scale: PHONE.width / 720, left: 0, top: 0 };
 
 afterEach(() => {
-  const faults = consoleLines(events).filter(
-    (l) => /could not be|is missing|failed|has no/.test(l) && !l.includes(EXPECTED_FAULT),
-  );
+  const faults = consoleLines(events).filter((l) => /could not be|is missing|failed|has no/.test(l));
   expect(faults).toEqual([]);
 });
 
@@ -44,7 +41,7 @@ const onPage = (p: { x: number; y: number }) => ({
   y: fit.top + p.y * fit.scale,
 });
 
-/** The level with these towers, play started and the intro closed: the countdown runs. */
+/** The level with these towers, play started and the intro over: the countdown runs. */
 async function openFight(towers: TowerEntry[], desktop = false): Promise<void> {
   const context = await session.context((b) => (desktop ? desktopContext(b) : phoneContext(b, PHONE, 2)));
   page = await context.newPage();
@@ -64,10 +61,12 @@ async function openFight(towers: TowerEntry[], desktop = false): Promise<void> {
   fit = { scale: canvas.width / 720, left: canvas.x, top: canvas.y };
   const start = onPage({ x: 360, y: 200 });
   await page.mouse.click(start.x, start.y);
+  // The intro closes by itself once its warning sign has played.
   await page.waitForFunction(
-    () => (window as unknown as LevelWindow).levelScene.view().levelGameState === 50,
+    () => (window as unknown as LevelWindow).levelScene.view().levelGameState === 30,
+    null,
+    { timeout: 15000 },
   );
-  await page.evaluate(() => (window as unknown as LevelWindow).levelScene.closeIntro());
   await frames(page, 5);
 }
 
@@ -110,7 +109,9 @@ describe("towers on a phone", () => {
     };
     expect(greenness(await baseAt("dizuo013"))).toBeGreaterThan(25);
     for (const t of before.towers.slice(2)) expect(greenness(t), t.base).toBeLessThan(20);
-    await page.mouse.move(onPage(b).x, onPage(b).y, { steps: 4 });
+    // The countdown's zoom hint may have moved the map since: aim at the twin where it stands now.
+    const twin = onPage(await baseAt("dizuo006"));
+    await page.mouse.move(twin.x, twin.y, { steps: 4 });
     await page.mouse.up();
     // The merge celebration plays on the new tower for about a second.
     await frames(page, 2);

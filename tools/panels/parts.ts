@@ -11,7 +11,13 @@ import { key, type Props, type SceneBuilder } from "./build";
 export const COVER = { top: 0, bottom: 0, left: 0, right: 0 } as const;
 
 /** Outline colours for white text on each kind of surface. */
-export const OUTLINE = { blue: "#1f3f7a", green: "#24600f", orange: "#7a3a0a", dark: "#2b2233" } as const;
+export const OUTLINE = {
+  blue: "#1f3f7a",
+  green: "#24600f",
+  orange: "#7a3a0a",
+  red: "#7a1a12",
+  dark: "#2b2233",
+} as const;
 /** Dark text on the cream plate and the light rows. */
 export const INK = "#5a3a1a";
 /** The value after an upgrade. */

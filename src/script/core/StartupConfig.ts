@@ -3,9 +3,13 @@ import { nativeOpen } from "../../libs/androidUtil";
 import { Bullet } from "../component/Bullet";
 import { ChainUpdate } from "../component/ChainUpdate";
 import { LevelManager } from "../component/LevelManager";
+import { PanelArea } from "../view/PanelArea";
 import { PanelBaseLevelUp } from "../view/PanelBaseLevelUp";
+import { PanelBuyGold } from "../view/PanelBuyGold";
+import { PanelFail } from "../view/PanelFail";
 import { PanelFirst } from "../view/PanelFirst";
 import { PanelGameRun } from "../view/PanelGameRun";
+import { PanelPrelude } from "../view/PanelPrelude";
 import { PanelTowerBaseLevel } from "../view/PanelTowerBaseLevel";
 import { PanelTowerLevelUp } from "../view/PanelTowerLevelUp";
 
@@ -29,9 +33,13 @@ type ScriptKey = (typeof SCRIPT_KEYS)[number];
 
 /** The class behind each key; a class joins here when it is built. */
 const SCRIPT_CLASSES: Partial<Record<ScriptKey, new () => unknown>> = {
+  "script/view/PanelArea": PanelArea,
   "script/view/PanelBaseLevelUp": PanelBaseLevelUp,
+  "script/view/PanelBuyGold": PanelBuyGold,
+  "script/view/PanelFail": PanelFail,
   "script/view/PanelFirst": PanelFirst,
   "script/view/PanelGameRun": PanelGameRun,
+  "script/view/PanelPrelude": PanelPrelude,
   "script/view/PanelTowerBaseLevel": PanelTowerBaseLevel,
   "script/view/PanelTowerLevelUp": PanelTowerLevelUp,
   "script/component/ChainUpdate": ChainUpdate,

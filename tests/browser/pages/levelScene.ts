@@ -5,7 +5,12 @@ import { Porter } from "../../../src/script/component/Porter";
 import { Tower } from "../../../src/script/component/Tower";
 import { Zombie } from "../../../src/script/component/Zombie";
 import { EffectBoomUI } from "../../../src/ui/UIPanel/EffectBoomUI";
+import { UIManager } from "../../../src/script/core/UIManager";
+import { PanelPrelude } from "../../../src/script/view/PanelPrelude";
 import { openLevelScene } from "./openLevelScene";
+
+/** The level's sub-state while it waits on the intro. */
+const INTRO = 50;
 
 export interface LevelView {
   /** The zoom, and the base building's stage point. */
@@ -36,7 +41,10 @@ export interface LevelScenePage {
   /** Zooms by the map's own zoom operation; the map keeps covering the stage. Returns the zoom. */
   zoomTo(scale: number): number;
   view(): LevelView;
-  /** What the intro panel does when the player has read it (the panel is not built yet). */
+  /**
+   * Ends the intro now, as if its warning sign had played: the level goes on at once, and the
+   * intro's panel, open or still opening, closes.
+   */
   closeIntro(): void;
   /** Names of the HUD's calls so far. */
   hudCalls(): string[];
@@ -100,7 +108,14 @@ async function open(): Promise<void> {
         dragging: !!level.firstTouchData.touchNode,
       };
     },
-    closeIntro: () => level.preludeOver(),
+    closeIntro() {
+      // While the level waits on the intro, asking for it again answers with the one it opened.
+      if (level.levelGameState === INTRO)
+        void UIManager.ShowUIPanel("Prelude").then((intro) => {
+          if (intro instanceof PanelPrelude) intro.introOver();
+        });
+      level.preludeOver();
+    },
     hudCalls: () => hud.calls.map((c) => c[0]),
     skipCountdown() {
       level.levelReadyCountdown = 0;

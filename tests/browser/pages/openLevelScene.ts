@@ -7,6 +7,7 @@ import { NPC_PREFABS } from "../../../src/script/component/npcPrefabs";
 import { ConfigData } from "../../../src/script/core/ConfigData";
 import { GameData, RECORD_KEY } from "../../../src/script/core/GameData";
 import { GameMain, LISTS_LOADED_MARKER } from "../../../src/script/core/GameMain";
+import { PlatformSdk } from "../../../src/script/core/PlatformSdk";
 import { SceneUtil } from "../../../src/script/core/SceneUtil";
 import { StartupConfig } from "../../../src/script/core/StartupConfig";
 import { UIManager } from "../../../src/script/core/UIManager";
@@ -54,8 +55,12 @@ export async function openLevelScene(record: string, seed?: number): Promise<Ope
     kit.random = new Random(seed);
     clock = holdClock();
   }
+  // As the loading screen does: the language from the address (`lang=ru`), then the tables, the
+  // record and the fonts that prices and amounts are written in.
+  PlatformSdk.initYagameSdk(() => {});
   ConfigData.loadConfig();
   GameData.getData();
+  await Promise.all(["font01", "font02"].map((name) => kit.loader.loadFont(`First/Font/${name}.fnt`, name)));
   await ConfigData.ready();
   const hud = new RecordingHud();
   UIManager.gameUI = hud;

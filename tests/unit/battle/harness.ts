@@ -13,6 +13,7 @@ import { MemoryStorage } from "../../shared/memoryStorage";
 import { RecordingHud } from "../../shared/recordingHud";
 import { warmSkeletons } from "../../shared/warmSkeletons";
 import { PanelGameRun } from "../../../src/script/view/PanelGameRun";
+import { readyLevelPanels } from "./levelPanels";
 
 export { RecordingHud };
 
@@ -73,6 +74,7 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
   k.frames(options.framesBeforeLoads ?? 0);
   await k.settle(20);
   await warmSkeletons();
+  await readyLevelPanels();
   const level = SceneUtil.levelManager!;
   const game: Game = {
     k,
@@ -120,14 +122,12 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
   return game;
 }
 
-/** Set-up, first press, and on to the fight's first frame (the intro closed at once). */
+/** Set-up, first press, and on through the intro, which closes by itself, to the fight's first frame. */
 export async function startFight(options: GameOptions = {}): Promise<Game> {
   const game = await makeGame(options);
   game.until(() => game.level.actionState === 20, 10);
   game.press();
-  game.until(() => game.level.levelGameState === 50 || game.level.levelGameState === 30);
-  game.level.preludeOver();
-  game.until(() => game.level.levelGameState === 80);
+  await game.runUntil(() => game.level.levelGameState === 80);
   return game;
 }
 

@@ -340,6 +340,10 @@ describe("nodes", () => {
     cover.mouseEnabled = false;
     tap();
     expect(clicks).toHaveBeenCalledTimes(2);
+    // A one-state skin has no pressed look, and still clicks.
+    button.stateNum = 1;
+    tap();
+    expect(clicks).toHaveBeenCalledTimes(3);
     const seen = vi.fn();
     stage.on("mousedown", seen);
     stage.dispatchPointer("mousedown", 10, 10, [{ id: 1, stageX: 10, stageY: 10 }]);
