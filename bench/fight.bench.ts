@@ -1,4 +1,4 @@
-// The fight of level row 10 drawn in Chromium on a phone-sized page: script time per frame split
+// The fight of level row 10 drawn in Chromium on a phone-sized page, alone and with everything on: script time per frame split
 // into battle, kit, render sync and pixi's draw submission, at full speed and with the CPU slowed
 // four times; beside it bare pixi drawing the same pictures, and the ratio of the two. The two
 // pages are measured in turns, so a machine busy with other work weighs on both alike.
@@ -39,8 +39,8 @@ async function open(context: BrowserContext, url: string, what: string): Promise
   return { page, cdp, slowDown: (rate) => cdp.send("Emulation.setCPUThrottlingRate", { rate }) };
 }
 
-async function openFight(context: BrowserContext, url: string): Promise<Opened> {
-  const fight = await open(context, `${url}bench/browser/fight.html`, "fight");
+async function openFight(context: BrowserContext, url: string, query: string): Promise<Opened> {
+  const fight = await open(context, `${url}bench/browser/fight.html${query}`, "fight");
   const ready = await fight.page.waitForFunction(
     () => (window as unknown as FightWindow).fightReady,
     undefined,
@@ -97,15 +97,21 @@ function splitLine(rate: number, s: FightSplit): string {
 const zoomTo = (fight: Opened, zoom: number) =>
   fight.page.evaluate((z) => (window as unknown as FightWindow).fight.zoomTo(z), zoom);
 
-const server = await serveSource();
-const browser = await launchBrowser();
-try {
-  const context = await phoneContext(browser, PHONE, DEVICE_PIXELS);
-  const fight = await openFight(context, server.url);
+/** The fight of row 10 alone, then with everything on: towers, bullets, bombs, workers and the HUD. */
+const FIGHTS = [
+  { query: "", what: "fight of level row 10" },
+  {
+    query: "?everything",
+    what: "worst fight, everything on (13 level-20 towers with frenzy, boost and bombs, 15 workers, the HUD and its badges)",
+  },
+];
+
+async function benchFight(context: BrowserContext, url: string, query: string, what: string): Promise<void> {
+  const fight = await openFight(context, url, query);
   await zoomTo(fight, ZOOMED_OUT);
   await measureFight(fight, 5);
   const scene = await fight.page.evaluate(() => (window as unknown as FightWindow).fightScene());
-  const bare = await openBare(context, server.url, scene);
+  const bare = await openBare(context, url, scene);
 
   const ratios: string[] = [];
   for (const rate of RATES) {
@@ -122,7 +128,7 @@ try {
     const b = bareParts.flatMap((p) => p.total);
     if (rate === RATES[0])
       console.log(
-        `fight of level row 10 at zoom ${ZOOMED_OUT} (the whole map on screen): ${f.zombies} zombies, ` +
+        `${what} at zoom ${ZOOMED_OUT} (the whole map on screen): ${f.zombies} zombies, ` +
           `${f.sprites} pictures drawn; bare pixi draws ${bareParts[0].sprites} sprites of the same textures`,
       );
     console.log(splitLine(rate, f));
@@ -143,15 +149,21 @@ try {
     const { frames, turns } = TURNS[rate];
     const f = await measureFight(fight, frames * turns);
     if (rate === RATES[0])
-      console.log(
-        `fight of level row 10 at zoom ${ZOOMED_IN}: ${f.zombies} zombies, ${f.sprites} pictures drawn`,
-      );
+      console.log(`${what} at zoom ${ZOOMED_IN}: ${f.zombies} zombies, ${f.sprites} pictures drawn`);
     console.log(splitLine(rate, f));
   }
   if (profile.length) {
     console.log(`self time during the fight at zoom ${ZOOMED_OUT}, 1x CPU (sampling profile):`);
     for (const line of profile) console.log(`  ${line}`);
   }
+  await fight.page.close();
+}
+
+const server = await serveSource();
+const browser = await launchBrowser();
+try {
+  const context = await phoneContext(browser, PHONE, DEVICE_PIXELS);
+  for (const { query, what } of FIGHTS) await benchFight(context, server.url, query, what);
 } finally {
   await browser.close();
   await server.close();

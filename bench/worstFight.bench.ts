@@ -7,33 +7,14 @@ import { lifecycle } from "../src/kit/node/lifecycle";
 import { Bullet } from "../src/script/component/Bullet";
 import { Porter } from "../src/script/component/Porter";
 import { startFight, type Game } from "../tests/unit/battle/harness";
-import { FIGHT_SETTLE_FRAMES, ROW_TEN, allWavesOut } from "./rowTen";
+import { FIGHT_SETTLE_FRAMES, allWavesOut } from "./rowTen";
+import { WORST, keepAtItsWorst } from "./worst";
 
 const FRAME_MS = 16;
 const MEASURED_FRAMES = 900;
 const WINDOW = 100;
-/** Zombies that outlive the measurement, so the fight stays at its worst. */
-const UNKILLABLE = 1e15;
-const BASES = Array.from({ length: 13 }, (_, i) => `dizuo${String(i + 1).padStart(3, "0")}`);
-const WORST = {
-  ...ROW_TEN,
-  record: {
-    ...ROW_TEN.record,
-    unlockAreas: [1, 2, 3, 4].map((n) => ({ areaName: `area${n}` })),
-    levelTowers: BASES.map((nodeName) => ({ nodeName, towerLevel: 20 })),
-    gunLevel: 50,
-    porterLevel: 50,
-    baseLevel: 50,
-  },
-};
 
-function keepAtItsWorst(game: Game): void {
-  for (const zombie of game.activeZombies()) zombie.healthValue = UNKILLABLE;
-  const skills = game.level.skills;
-  skills.levelCrazyTime = Infinity;
-  skills.levelBlastTime = Infinity;
-  skills.levelBombCount = Infinity;
-}
+const keepGameAtItsWorst = (game: Game) => keepAtItsWorst(game.level);
 
 async function worstFight(): Promise<Game> {
   const game = await startFight(WORST);
@@ -42,14 +23,14 @@ async function worstFight(): Promise<Game> {
   // All ten waves out, then long enough for the zombies to reach the towers and the walls.
   await game.runUntil(
     () => {
-      keepAtItsWorst(game);
+      keepGameAtItsWorst(game);
       return allWavesOut(game.level);
     },
     100000,
     FRAME_MS,
   );
   for (let i = 0; i < FIGHT_SETTLE_FRAMES; i++) {
-    keepAtItsWorst(game);
+    keepGameAtItsWorst(game);
     await game.run(1, FRAME_MS);
   }
   return game;
@@ -72,7 +53,7 @@ async function perFrame(): Promise<void> {
     scriptMs = 0;
     let frameMs = 0;
     for (let i = 0; i < WINDOW; i++) {
-      keepAtItsWorst(game);
+      keepGameAtItsWorst(game);
       const t = performance.now();
       game.step(1, FRAME_MS);
       frameMs += performance.now() - t;

@@ -6,6 +6,7 @@ import { Zombie } from "../../src/script/component/Zombie";
 import { openLevelScene } from "../../tests/browser/pages/openLevelScene";
 import type { PageClock } from "../../tests/browser/pages/pageClock";
 import { FIGHT_SETTLE_FRAMES, ROW_TEN, allWavesOut } from "../rowTen";
+import { WORST, keepAtItsWorst } from "../worst";
 import { describeScene, type SpriteScene } from "./spriteScene";
 import type { FightPage, FightSplit } from "./fightTypes";
 
@@ -40,16 +41,28 @@ async function stepUntil(clock: PageClock, done: () => boolean, limit = 20000): 
 }
 
 async function run(): Promise<void> {
-  const { level, clock } = await openLevelScene(JSON.stringify(ROW_TEN.record), ROW_TEN.seed);
+  // With "?everything": thirteen level-20 towers firing with frenzy, boost and bombs, fifteen
+  // workers, and the real HUD with its badges over the fight.
+  const everything = new URLSearchParams(location.search).has("everything");
+  const fight = everything ? WORST : ROW_TEN;
+  const { level, clock } = await openLevelScene(JSON.stringify(fight.record), fight.seed, everything);
   if (!clock) throw new Error("the clock is not held");
+  const worst = { tick: () => keepAtItsWorst(level) };
   await stepUntil(clock, () => level.actionState === 20);
   level.gameStart();
   await stepUntil(clock, () => level.levelGameState === 50 || level.levelGameState === 30);
   level.preludeOver();
+  if (everything) {
+    await stepUntil(clock, () => level.levelGameState === 80);
+    for (const skill of [2, 3, 4]) level.useSkillActive(skill);
+    kit.tickers.add(worst);
+  }
   await stepUntil(clock, () => allWavesOut(level));
   // The base must outlast the measurement, so every zombie keeps walking and striking.
   level.baseHealthValue = Number.MAX_SAFE_INTEGER;
   await clock.step(FIGHT_SETTLE_FRAMES);
+  // From here the measurement keeps the fight at its worst between frames, outside the time taken.
+  kit.tickers.delete(worst);
 
   let renderer: PixiRenderer | null = null;
   const battle = stopwatch(lifecycle, "update");
@@ -72,6 +85,7 @@ async function run(): Promise<void> {
       // A few frames first, so the zoom has been drawn and nothing is made for the first time.
       for (let i = -5; i < frames; i++) {
         await new Promise((r) => requestAnimationFrame(r));
+        if (everything) keepAtItsWorst(level);
         battle.take();
         sync.take();
         draw.take();

@@ -1,9 +1,13 @@
 import { kit, Node } from "../../kit";
+import { sceneFile } from "../../kit/scene/Scenes";
 import type { LevelManager } from "../component/LevelManager";
 import { UIManager } from "./UIManager";
 
 /** Name of the stage's bottom layer: the level scene, bullets and map effects draw there. */
 export const BATTLE_LAYER = "battleLayer";
+
+/** The one level scene. */
+export const LEVEL_SCENE = `UIPanel/Level${1}.scene`;
 
 /** Holds the live level manager and opens the one level scene. */
 export class SceneUtil {
@@ -15,15 +19,25 @@ export class SceneUtil {
    * its pictures the HUD drops its loading cover.
    */
   static onSceneLoaded(): Promise<void> {
-    const path = `UIPanel/Level${1}.scene`;
-    return kit.scenes.open(path, SceneUtil.battleLayer()).then(
+    return kit.scenes.open(LEVEL_SCENE, SceneUtil.battleLayer()).then(
       async () => {
-        await kit.scenes.picturesIn(path);
+        await kit.scenes.picturesIn(LEVEL_SCENE);
         UIManager.gameUI?.sceneLoadOver();
       },
       // Logged by the kit; the HUD keeps its cover rather than showing a battle that is not there.
       () => undefined,
     );
+  }
+
+  /**
+   * Reads a scene (the level scene unless told) and its pictures ahead, so that opening it later
+   * finds them in. A file that cannot be read here is reported when the scene opens for real.
+   */
+  static readAhead(path = LEVEL_SCENE): void {
+    void kit.loader
+      .loadJson(sceneFile(path))
+      .then(() => kit.scenes.picturesIn(path))
+      .catch(() => undefined);
   }
 
   /** The stage's bottom layer, made on first use under everything already open. */

@@ -5,6 +5,7 @@ import { AdManager } from "../core/AdManager";
 import { ConfigData } from "../core/ConfigData";
 import { GameData } from "../core/GameData";
 import { PlatformSdk } from "../core/PlatformSdk";
+import { SceneUtil } from "../core/SceneUtil";
 import { UIManager } from "../core/UIManager";
 
 const MIN_SHOW_MS = 1000;
@@ -38,6 +39,10 @@ export class PanelFirst extends FirstUI {
       },
       () => this.showLoadFailure(ConfigData.failures.map((f) => f.file)),
     );
+    // The battle's map and the HUD's pictures are read during the screen's second too, so the
+    // battle stands sooner after it.
+    SceneUtil.readAhead();
+    SceneUtil.readAhead(`UIPanel/${BATTLE_PANEL}.scene`);
     UIManager.preloadPanel(BATTLE_PANEL).then(
       () => {
         this.battleSceneIn = true;

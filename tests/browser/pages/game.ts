@@ -3,6 +3,7 @@
 import "../../../src/main";
 import { kit, type Node } from "../../../src/kit";
 import { SceneUtil } from "../../../src/script/core/SceneUtil";
+import { Zombie } from "../../../src/script/component/Zombie";
 import { UIManager } from "../../../src/script/core/UIManager";
 import type { PanelGameRun } from "../../../src/script/view/PanelGameRun";
 
@@ -10,11 +11,25 @@ type StagePoint = { x: number; y: number };
 
 export interface GamePage {
   /** The tutorial step, the level's states and whether the press prompt shows, once the level scene is up. */
-  state(): { levelGuideId: number; levelGameState: number; actionState: number; prompt: boolean } | null;
-  /** The stage centres of the shown nodes of that name, anywhere on the stage. */
-  shown(name: string): StagePoint[];
+  state(): {
+    levelGuideId: number;
+    levelGameState: number;
+    actionState: number;
+    prompt: boolean;
+    /** Zombies on the map, standing or walking. */
+    zombies: number;
+    /** Zombies of the level killed so far. */
+    killed: number;
+    activeLevel: number;
+  } | null;
+  /** The stage centres of the shown nodes of that name, anywhere on the stage or in the named open panel. */
+  shown(name: string, panel?: string): StagePoint[];
+  /** The panels opened by name that are open now, bottom to top. */
+  openPanels(): string[];
   /** The stage point of a node of the map (a tower base, the base building), by its name. */
   mapPoint(name: string): StagePoint | null;
+  /** Runs `n` frames of 50 ms at once, so a test need not wait minutes for a wave to reach the base. */
+  hurry(n: number): void;
 }
 
 function isShown(node: Node): boolean {
@@ -26,6 +41,15 @@ function* walk(node: Node): Generator<Node> {
   yield node;
   for (const child of node.children) yield* walk(child);
 }
+
+/** Every panel the game opens by name, as it opens. */
+const opened: [Node, string][] = [];
+const showPanel = UIManager.ShowUIPanel.bind(UIManager);
+UIManager.ShowUIPanel = (name) =>
+  showPanel(name).then((node) => {
+    if (node) opened.push([node, name]);
+    return node;
+  });
 
 const page: GamePage = {
   state() {
@@ -39,13 +63,27 @@ const page: GamePage = {
         levelGameState: level.levelGameState,
         actionState: level.actionState,
         prompt,
+        zombies: level.levelAllZombies.filter((n) => n.getComponent(Zombie)?.isActiveState()).length,
+        killed: level.levelAllZombies.length - level.waves.levelZombieCount,
+        activeLevel: level.activeLevel,
       }
     );
   },
-  shown: (name) =>
-    [...walk(kit.stage)]
+  shown: (name, panel) =>
+    [...walk((panel && [...opened].reverse().find(([, n]) => n === panel)?.[0]) || kit.stage)]
       .filter((n) => n.name === name && isShown(n))
       .map((n) => n.localToGlobal({ x: n.width / 2, y: n.height / 2 })),
+  openPanels: () => [...opened].filter(([node]) => !node.destroyed).map(([, name]) => name),
+  hurry(n) {
+    // Undrawn: the page's own next frame draws where the hurry left off.
+    const draw = kit.afterFrame;
+    kit.afterFrame = null;
+    try {
+      for (let i = 0; i < n; i++) kit.frame(50);
+    } finally {
+      kit.afterFrame = draw;
+    }
+  },
   mapPoint(name) {
     const level = SceneUtil.levelManager;
     const node = level && [...walk(level.owner)].find((n) => n.name === name);

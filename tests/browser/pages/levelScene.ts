@@ -116,7 +116,7 @@ async function open(): Promise<void> {
         });
       level.preludeOver();
     },
-    hudCalls: () => hud.calls.map((c) => c[0]),
+    hudCalls: () => hud?.calls.map((c) => c[0]) ?? [],
     skipCountdown() {
       level.levelReadyCountdown = 0;
     },

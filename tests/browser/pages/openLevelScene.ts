@@ -33,7 +33,8 @@ function startUp(): Promise<void> {
 
 export interface OpenedLevel {
   level: LevelManager;
-  hud: RecordingHud;
+  /** The recording HUD; null when the real battle HUD was opened. */
+  hud: RecordingHud | null;
   /** The held clock, when a seed was given; otherwise frames run on the page's own loop. */
   clock: PageClock | null;
 }
@@ -41,9 +42,10 @@ export interface OpenedLevel {
 /**
  * Starts the game with `record` as the saved record and opens the level scene. With a seed, the
  * game draws its random numbers from it and its frames come only from the returned clock, from
- * before the scene opens: a run then repeats exactly.
+ * before the scene opens: a run then repeats exactly. With `realHud` the battle HUD opens, badges
+ * and all, and it opens the level scene itself.
  */
-export async function openLevelScene(record: string, seed?: number): Promise<OpenedLevel> {
+export async function openLevelScene(record: string, seed?: number, realHud = false): Promise<OpenedLevel> {
   localStorage.setItem(RECORD_KEY, record);
   registerViews();
   StartupConfig.init();
@@ -62,9 +64,15 @@ export async function openLevelScene(record: string, seed?: number): Promise<Ope
   GameData.getData();
   await Promise.all(["font01", "font02"].map((name) => kit.loader.loadFont(`First/Font/${name}.fnt`, name)));
   await ConfigData.ready();
-  const hud = new RecordingHud();
-  UIManager.gameUI = hud;
-  await SceneUtil.onSceneLoaded();
+  let hud: RecordingHud | null = null;
+  if (realHud) {
+    await UIManager.ShowUIPanel("GameRun");
+    for (let i = 0; i < 200 && !SceneUtil.levelManager; i++) await new Promise((r) => setTimeout(r, 20));
+  } else {
+    hud = new RecordingHud();
+    UIManager.gameUI = hud;
+    await SceneUtil.onSceneLoaded();
+  }
   const level = SceneUtil.levelManager;
   if (!level) throw new Error("the level scene has no level manager");
   // A held run sets the scene up only once its pictures, figures and prefabs are in, so that no
