@@ -150,9 +150,10 @@ describe("the fight in the browser", () => {
     await stepUntil((f) => f.workers.some((w) => w.walking && w.animation === "zoubanzhuan"));
     await call((scene) => {
       scene.zoomTo(1);
-      scene.lookAt(1200, 1800);
+      scene.lookAt(1269, 1500);
     });
-    await step(30);
+    // Out from behind the house, by the towers.
+    await stepUntil((f) => f.workers.some((w) => w.animation === "zoubanzhuan" && w.y < 520));
     await readScreenshot(page, "fight-workers");
     const before = (await fight()).workers;
     await step(20);
