@@ -73,4 +73,21 @@ describe("a scripted player", () => {
       );
     }
   }, 600000);
+
+  it("left alone after the tutorial, the game loses a level, the defeat panel opens and a retry plays that level again", async () => {
+    const storage = new MemoryStorage();
+    const session = await Session.open(storage, 5);
+    await new Player(session).playUntil(() => storage.saved().isShowGuide === false, 3000);
+    const idle = new Player(session, { fights: false });
+    await idle.playUntil(() => session.topPanel()?.name === "Fail", LEVEL_FRAMES * 3);
+    const level = session.level()!;
+    const lost = level.activeLevel;
+    expect([level.isLevelWin, level.baseHealthValue <= 0]).toEqual([false, true]);
+    await idle.playUntil(() => level.levelGameState === 30, 600);
+    expect(session.topPanel()).toBeNull();
+    expect([level.activeLevel, level.baseHealthValue]).toEqual([lost, level.baseHealthValueMax]);
+    expect(session.activeZombieCount()).toBe(0);
+    expect(storage.saved().activeLevel ?? 0).toBe(lost);
+    expect(recordFaults(storage)).toEqual([]);
+  }, 600000);
 });

@@ -1,5 +1,6 @@
 import { kit, type Node } from "../../../src/kit";
 import { startHeadlessKit, type HeadlessKit } from "../../../src/kit/headless";
+import { Zombie } from "../../../src/script/component/Zombie";
 import type { LevelManager } from "../../../src/script/component/LevelManager";
 import { PlatformSdk } from "../../../src/script/core/PlatformSdk";
 import { SceneUtil } from "../../../src/script/core/SceneUtil";
@@ -67,6 +68,11 @@ export class Session {
 
   level(): LevelManager | null {
     return SceneUtil.levelManager;
+  }
+
+  activeZombieCount(): number {
+    return (this.level()?.levelAllZombies ?? []).filter((n) => n.getComponent(Zombie)?.isActiveState())
+      .length;
   }
 
   hud(): PanelGameRun | null {
