@@ -47,8 +47,9 @@ function changedPixels(a: PNG, b: PNG, box: typeof MESSAGE_BOX): { inside: numbe
   return { inside, outside };
 }
 
-// The battle screen's scene is read ahead; once it opens, it asks for the level scene.
-const asksForBattle = (e: PageEvent) => e.kind === "request" && e.url.includes("UIPanel/Level1.json");
+// The battle's scenes are read ahead during the loading screen; only a battle that has opened
+// wakes its level, which asks for the zombies' prefabs.
+const asksForBattle = (e: PageEvent) => e.kind === "request" && e.url.includes("prefab/npc_");
 
 /**
  * Opens the built game on a phone with one table file held back until the test lets it go with
