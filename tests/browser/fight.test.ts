@@ -18,8 +18,6 @@ type FightWindow = Window & { levelScene: LevelScenePage };
 const PHONE = { width: 405, height: 720 };
 /** Stage pixels per screenshot pixel are 720 / (405 * 2). */
 const SHOT_SCALE = (PHONE.width * 2) / 720;
-/** The intro panel is not built yet. */
-const EXPECTED_FAULT = "UIPanel/Prelude";
 const SEED = 11;
 /** A returning player with towers on the ring the zombies walk into. */
 const RECORD: Partial<SavedRecord> = {
@@ -41,9 +39,7 @@ let page: Page;
 let events: PageEvent[];
 
 afterEach(() => {
-  const faults = consoleLines(events).filter(
-    (l) => /could not be|is missing|failed|no row/.test(l) && !l.includes(EXPECTED_FAULT),
-  );
+  const faults = consoleLines(events).filter((l) => /could not be|is missing|failed|no row/.test(l));
   expect(faults).toEqual([]);
 });
 

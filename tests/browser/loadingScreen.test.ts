@@ -47,9 +47,9 @@ function changedPixels(a: PNG, b: PNG, box: typeof MESSAGE_BOX): { inside: numbe
   return { inside, outside };
 }
 
-// The battle screen's scene and the level scene are read ahead; the level manager's prefabs are
-// asked for only once the battle has opened the level scene.
-const asksForBattle = (e: PageEvent) => e.kind === "request" && e.url.includes("prefab/npc_001.json");
+// The battle's scenes are read ahead during the loading screen; only a battle that has opened
+// wakes its level, which asks for the zombies' prefabs.
+const asksForBattle = (e: PageEvent) => e.kind === "request" && e.url.includes("prefab/npc_");
 
 /**
  * Opens the built game on a phone with one table file held back until the test lets it go with

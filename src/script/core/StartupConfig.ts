@@ -31,8 +31,8 @@ const SCRIPT_KEYS = [
 
 type ScriptKey = (typeof SCRIPT_KEYS)[number];
 
-/** The class behind each key; a class joins here when it is built. */
-const SCRIPT_CLASSES: Partial<Record<ScriptKey, new () => unknown>> = {
+/** The class behind each key. */
+const SCRIPT_CLASSES: Record<ScriptKey, new () => unknown> = {
   "script/view/PanelArea": PanelArea,
   "script/view/PanelBaseLevelUp": PanelBaseLevelUp,
   "script/view/PanelBuyGold": PanelBuyGold,
@@ -66,10 +66,6 @@ export class StartupConfig {
   /** Tells the host the game's home page is up, then registers the scene scripts. */
   static init(): void {
     nativeOpen("游戏主页", 1);
-    for (const key of SCRIPT_KEYS) {
-      const cls = SCRIPT_CLASSES[key];
-      if (cls) registry.regClass(key, cls);
-      else console.warn(`scene script "${key}" is not built yet; scenes that name it run without it`);
-    }
+    for (const key of SCRIPT_KEYS) registry.regClass(key, SCRIPT_CLASSES[key]);
   }
 }

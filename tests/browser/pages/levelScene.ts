@@ -69,8 +69,8 @@ export interface LevelScenePage {
 }
 
 async function open(): Promise<void> {
-  // A returning player, past the first level's tutorial (it is not built yet), unless the address
-  // gives the saved record to play from.
+  // A returning player, past the first level's tutorial, unless the address gives the saved record
+  // to play from.
   const query = new URLSearchParams(location.search);
   const record = query.get("record") ?? JSON.stringify({ isShowGuide: false });
   const seed = query.get("seed");
