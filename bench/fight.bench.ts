@@ -99,14 +99,20 @@ const zoomTo = (fight: Opened, zoom: number) =>
 
 /** The fight of row 10 alone, then with everything on: towers, bullets, bombs, workers and the HUD. */
 const FIGHTS = [
-  { query: "", what: "fight of level row 10" },
+  { query: "", what: "fight of level row 10", zoomIn: true },
   {
+    // Zoomed out only: the whole map on screen is the worst of it, and the run stays short.
+    zoomIn: false,
     query: "?everything",
     what: "worst fight, everything on (13 level-20 towers with frenzy, boost and bombs, 15 workers, the HUD and its badges)",
   },
 ];
 
-async function benchFight(context: BrowserContext, url: string, query: string, what: string): Promise<void> {
+async function benchFight(
+  context: BrowserContext,
+  url: string,
+  { query, what, zoomIn }: (typeof FIGHTS)[number],
+): Promise<void> {
   const fight = await openFight(context, url, query);
   await zoomTo(fight, ZOOMED_OUT);
   await measureFight(fight, 5);
@@ -143,8 +149,8 @@ async function benchFight(context: BrowserContext, url: string, query: string, w
     ? await profileSelfTime(fight.cdp, () => measureFight(fight, 200))
     : [];
 
-  await zoomTo(fight, ZOOMED_IN);
-  for (const rate of RATES) {
+  if (zoomIn) await zoomTo(fight, ZOOMED_IN);
+  for (const rate of zoomIn ? RATES : []) {
     await fight.slowDown(rate);
     const { frames, turns } = TURNS[rate];
     const f = await measureFight(fight, frames * turns);
@@ -163,7 +169,7 @@ const server = await serveSource();
 const browser = await launchBrowser();
 try {
   const context = await phoneContext(browser, PHONE, DEVICE_PIXELS);
-  for (const { query, what } of FIGHTS) await benchFight(context, server.url, query, what);
+  for (const fight of FIGHTS) await benchFight(context, server.url, fight);
 } finally {
   await browser.close();
   await server.close();
