@@ -7,6 +7,7 @@ import {
   type Texture as PixiTexture,
 } from "pixi.js";
 import type { Node } from "../node/Node";
+import type { NodeLook } from "../node/NodeLook";
 import { Image } from "../node/Image";
 import { Button } from "../node/Button";
 import { Label } from "../node/Label";
@@ -42,6 +43,8 @@ export interface SyncPass {
   screenHeight: number;
   /** Chain colliders are outlined: every node keeps a container to draw them in. */
   outlines: boolean;
+  /** Pictures shown so far on this sync. */
+  pictures: number;
 }
 
 /**
@@ -54,6 +57,10 @@ export class NodeView {
   display: Container;
   private holder: Container | null = null;
   private readonly kind: Kind;
+  /** The node's look, read every frame; kept here so reading it asks nothing of the node's kind. */
+  private readonly look: NodeLook;
+  /** The node is an Image (its picture is in its look), not a Sprite (its picture is named). */
+  private readonly isImage: boolean;
   readonly place = new WorldPlace();
   /** Index in `holder` where the children's containers begin. */
   private ownCount = 0;
@@ -93,11 +100,14 @@ export class NodeView {
 
   /** Set once the view's pixi objects are gone. */
   destroyed = false;
-  /** Drawn on the last sync. */
-  private shown = false;
+  /** Size of the lone sprite's picture, kept from when it was given. */
+  private frameW = 0;
+  private frameH = 0;
 
   constructor(readonly node: Node) {
     this.kind = kindOf(node);
+    this.look = node.look;
+    this.isImage = node instanceof Image;
     if (this.kind === Kind.Picture && node.numChildren === 0 && !node.mask)
       this.display = this.picture = new PixiSprite();
     else this.display = this.holder = sortedContainer();
@@ -109,8 +119,8 @@ export class NodeView {
    * Returns false when nothing below needs drawing.
    */
   sync(parent: NodeView | null, pass: SyncPass): boolean {
-    const n = this.node;
-    if (!n.visible || n.alpha <= 0) {
+    const look = this.look;
+    if (!look.visible || look.alpha <= 0) {
       this.show(parent, false);
       return false;
     }
@@ -118,9 +128,10 @@ export class NodeView {
     if (!this.holder) this.becomeContainer();
     const h = this.holder!;
     this.show(parent, true);
-    this.place.update(h, n, parent?.place ?? null);
-    if (h.alpha !== n.alpha) h.alpha = n.alpha;
+    this.place.update(h, look, this.node, parent?.place ?? null);
+    if (h.alpha !== look.alpha) h.alpha = look.alpha;
     this.syncContent(pass.textureVersion);
+    if (this.picture?.visible) pass.pictures++;
     return true;
   }
 
@@ -129,41 +140,41 @@ export class NodeView {
    * so pixi neither places nor collects it; pixi's sort by rank puts it back in its place.
    */
   private show(parent: NodeView | null, on: boolean): void {
-    this.shown = on;
     const d = this.display;
     if (!parent) d.visible = on;
     else if (!on) d.parent?.removeChild(d);
     else if (!d.parent) parent.holder?.addChild(d);
   }
 
-  /** Pictures shown by this node on the last sync (0 or 1). */
-  get pictureShown(): number {
-    return this.shown && this.picture?.visible ? 1 : 0;
-  }
-
   /** A plain picture (not sliced) with no children, mask or outline is drawn as a lone sprite. */
   private isLone(pass: SyncPass): boolean {
     const n = this.node;
     if (this.kind !== Kind.Picture || n.numChildren > 0 || n.mask || pass.outlines) return false;
-    return n instanceof Image ? !n.sizeGrid : (n as Sprite).texture !== "";
+    return this.isImage ? !(n as Image).sizeGrid : (n as Sprite).texture !== "";
   }
 
   private syncLone(parent: NodeView | null, pass: SyncPass): boolean {
     const n = this.node;
-    const tex = n instanceof Image ? n.texture : textures.get((n as Sprite).texture);
+    const look = this.look;
+    const tex = this.isImage ? look.picture : textures.get((n as Sprite).texture);
     if (this.holder) this.becomeLone();
     this.syncPicture(tex, 0, 1, "", pass.textureVersion);
     const sprite = this.display as PixiSprite;
-    const w = n.width;
-    const h = n.height;
-    const frame = sprite.texture.orig;
-    let shown = this.pictureFrom.found && w !== 0 && h !== 0 && frame.width > 0 && frame.height > 0;
+    // An Image's size without the accessors: the size given, else its picture's.
+    const fast = this.isImage && !look.derived;
+    const w = fast ? (look.width === look.width ? look.width : (tex?.width ?? 0)) : n.width;
+    const h = fast ? (look.height === look.height ? look.height : (tex?.height ?? 0)) : n.height;
+    const fw = this.frameW;
+    const fh = this.frameH;
+    let shown = this.pictureFrom.found && w !== 0 && h !== 0 && fw > 0 && fh > 0;
     if (shown) {
-      this.place.update(sprite, n, parent?.place ?? null, w / frame.width, h / frame.height);
+      this.place.update(sprite, look, n, parent?.place ?? null, w / fw, h / fh);
       shown = this.place.reaches(w, h, pass.screenWidth, pass.screenHeight);
     }
     this.show(parent, shown);
-    if (shown && sprite.alpha !== n.alpha) sprite.alpha = n.alpha;
+    if (!shown) return false;
+    pass.pictures++;
+    if (sprite.alpha !== look.alpha) sprite.alpha = look.alpha;
     return false;
   }
 
@@ -222,7 +233,7 @@ export class NodeView {
         break;
       }
       case Kind.Picture:
-        if (n instanceof Image) this.syncPicture(n.texture, 0, 1, n.sizeGrid, textureVersion);
+        if (this.isImage) this.syncPicture(this.look.picture, 0, 1, (n as Image).sizeGrid, textureVersion);
         else if ((n as Sprite).texture)
           this.syncPicture(textures.get((n as Sprite).texture), 0, 1, "", textureVersion);
         break;
@@ -369,7 +380,11 @@ export class NodeView {
     this.pictureFrom.found = !!frame;
     if (!this.holder) {
       // A lone sprite: the view hides it while the picture is missing.
-      if (frame) (this.picture as PixiSprite).texture = frame;
+      if (frame) {
+        (this.picture as PixiSprite).texture = frame;
+        this.frameW = frame.orig.width;
+        this.frameH = frame.orig.height;
+      }
       return;
     }
     this.pictureSize = { w: NaN, h: NaN };

@@ -1,5 +1,6 @@
 import type { Container } from "pixi.js";
 import type { Node } from "../node/Node";
+import type { NodeLook } from "../node/NodeLook";
 
 const DEG = Math.PI / 180;
 
@@ -34,15 +35,24 @@ export class WorldPlace {
   /**
    * Reads the node's transform, gives pixi what changed, and places it under `parent`. A lone
    * picture drawn at `stretchX`, `stretchY` times its size folds that stretch into its own scale.
+   * The raw values come from the node's look; only a placed or anchored node asks its accessors.
    */
-  update(target: Container, node: Node, parent: WorldPlace | null, stretchX = 1, stretchY = 1): void {
-    const x = node.x;
-    const y = node.y;
-    const sx = node.scaleX;
-    const sy = node.scaleY;
-    const rotation = node.rotation;
-    const px = node.pivotX;
-    const py = node.pivotY;
+  update(
+    target: Container,
+    look: NodeLook,
+    node: Node,
+    parent: WorldPlace | null,
+    stretchX = 1,
+    stretchY = 1,
+  ): void {
+    const derived = look.derived;
+    const x = derived ? node.x : look.x;
+    const y = derived ? node.y : look.y;
+    const px = derived ? node.pivotX : look.pivotX;
+    const py = derived ? node.pivotY : look.pivotY;
+    const sx = look.scaleX;
+    const sy = look.scaleY;
+    const rotation = look.rotation;
     if (x !== this.x || y !== this.y) {
       this.x = x;
       this.y = y;
@@ -50,9 +60,10 @@ export class WorldPlace {
     }
     if (rotation !== this.rotation) {
       this.rotation = rotation;
-      target.angle = rotation;
-      this.cos = Math.cos(rotation * DEG);
-      this.sin = Math.sin(rotation * DEG);
+      const radians = rotation * DEG;
+      target.rotation = radians;
+      this.cos = Math.cos(radians);
+      this.sin = Math.sin(radians);
     }
     const scaleX = sx * stretchX;
     const scaleY = sy * stretchY;

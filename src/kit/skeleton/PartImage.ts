@@ -3,16 +3,10 @@ import type { Texture } from "../loader/textures";
 
 /** One part of a skeleton: a picture cut from the skeleton's atlas, drawn like any Image. */
 export class PartImage extends Image {
-  private part: Texture | null = null;
-
-  override get texture(): Texture | null {
-    return this.part;
-  }
-
   /** Shows a part (or nothing), its reference point on the part's own pivot. */
   show(texture: Texture | null, pivotX: number, pivotY: number): void {
-    if (texture !== this.part) {
-      this.part = texture;
+    if (texture !== this.look.picture) {
+      this.look.picture = texture;
       this.pivotX = pivotX;
       this.pivotY = pivotY;
     }
