@@ -128,7 +128,8 @@ export class NodeView {
     if (!this.holder) this.becomeContainer();
     const h = this.holder!;
     this.show(parent, true);
-    this.place.update(h, look, this.node, parent?.place ?? null);
+    this.place.give(h, look, this.node);
+    this.place.placeUnder(parent?.place ?? null);
     if (h.alpha !== look.alpha) h.alpha = look.alpha;
     this.syncContent(pass.textureVersion);
     if (this.picture?.visible) pass.pictures++;
@@ -168,8 +169,8 @@ export class NodeView {
     const fh = this.frameH;
     let shown = this.pictureFrom.found && w !== 0 && h !== 0 && fw > 0 && fh > 0;
     if (shown) {
-      this.place.update(sprite, look, n, parent?.place ?? null, w / fw, h / fh);
-      shown = this.place.reaches(w, h, pass.screenWidth, pass.screenHeight);
+      this.place.give(sprite, look, n, w / fw, h / fh);
+      shown = this.place.mayReach(parent?.place ?? null, w, h, pass.screenWidth, pass.screenHeight);
     }
     this.show(parent, shown);
     if (!shown) return false;

@@ -10,41 +10,43 @@ const DEG = Math.PI / 180;
  * leave out pictures that lie wholly off the screen without asking pixi for bounds.
  */
 export class WorldPlace {
+  /** The node's own values, as last read. */
   private x = NaN;
   private y = NaN;
-  private scaleX = NaN;
-  private scaleY = NaN;
+  private sx = NaN;
+  private sy = NaN;
   private rotation = NaN;
-  private pivotX = NaN;
-  private pivotY = NaN;
+  private px = NaN;
+  private py = NaN;
+  /** Scale and pivot as given to pixi, with a lone picture's stretch folded in. */
+  private givenScaleX = NaN;
+  private givenScaleY = NaN;
+  private givenPivotX = NaN;
+  private givenPivotY = NaN;
   private cos = 1;
   private sin = 0;
-  /** Stage matrix [a c tx; b d ty]. */
+  /** The rotation `cos` and `sin` belong to. */
+  private trigOf = 0;
+  /** Stage matrix [a c tx; b d ty], and a bound on how much it stretches a length. */
   a = 1;
   b = 0;
   c = 0;
   d = 1;
   tx = 0;
   ty = 0;
+  stretch = 1;
 
   /** Forgets what pixi was told, for a new pixi object. */
   reset(): void {
-    this.x = this.rotation = this.scaleX = this.pivotX = NaN;
+    this.x = this.rotation = this.givenScaleX = this.givenPivotX = NaN;
   }
 
   /**
-   * Reads the node's transform, gives pixi what changed, and places it under `parent`. A lone
-   * picture drawn at `stretchX`, `stretchY` times its size folds that stretch into its own scale.
-   * The raw values come from the node's look; only a placed or anchored node asks its accessors.
+   * Reads the node's transform and gives pixi what changed. A lone picture drawn at `stretchX`,
+   * `stretchY` times its size folds that stretch into its own scale. The raw values come from the
+   * node's look; only a placed or anchored node asks its accessors.
    */
-  update(
-    target: Container,
-    look: NodeLook,
-    node: Node,
-    parent: WorldPlace | null,
-    stretchX = 1,
-    stretchY = 1,
-  ): void {
+  give(target: Container, look: NodeLook, node: Node, stretchX = 1, stretchY = 1): void {
     const derived = look.derived;
     const x = derived ? node.x : look.x;
     const y = derived ? node.y : look.y;
@@ -60,31 +62,42 @@ export class WorldPlace {
     }
     if (rotation !== this.rotation) {
       this.rotation = rotation;
-      const radians = rotation * DEG;
-      target.rotation = radians;
-      this.cos = Math.cos(radians);
-      this.sin = Math.sin(radians);
+      target.rotation = rotation * DEG;
     }
+    this.sx = sx;
+    this.sy = sy;
+    this.px = px;
+    this.py = py;
     const scaleX = sx * stretchX;
     const scaleY = sy * stretchY;
-    if (scaleX !== this.scaleX || scaleY !== this.scaleY) {
-      this.scaleX = scaleX;
-      this.scaleY = scaleY;
+    if (scaleX !== this.givenScaleX || scaleY !== this.givenScaleY) {
+      this.givenScaleX = scaleX;
+      this.givenScaleY = scaleY;
       target.scale.set(scaleX, scaleY);
     }
     const pivotX = px / stretchX;
     const pivotY = py / stretchY;
-    if (pivotX !== this.pivotX || pivotY !== this.pivotY) {
-      this.pivotX = pivotX;
-      this.pivotY = pivotY;
+    if (pivotX !== this.givenPivotX || pivotY !== this.givenPivotY) {
+      this.givenPivotX = pivotX;
+      this.givenPivotY = pivotY;
       target.pivot.set(pivotX, pivotY);
+    }
+  }
+
+  /** Works out the stage matrix from the values last given, under `parent` (null for the root). */
+  placeUnder(parent: WorldPlace | null): void {
+    const { sx, sy, px, py } = this;
+    if (this.rotation !== this.trigOf) {
+      this.trigOf = this.rotation;
+      this.cos = Math.cos(this.rotation * DEG);
+      this.sin = Math.sin(this.rotation * DEG);
     }
     const la = this.cos * sx;
     const lb = this.sin * sx;
     const lc = -this.sin * sy;
     const ld = this.cos * sy;
-    const ltx = x - (la * px + lc * py);
-    const lty = y - (lb * px + ld * py);
+    const ltx = this.x - (la * px + lc * py);
+    const lty = this.y - (lb * px + ld * py);
     if (!parent) {
       this.a = la;
       this.b = lb;
@@ -92,27 +105,36 @@ export class WorldPlace {
       this.d = ld;
       this.tx = ltx;
       this.ty = lty;
-      return;
+    } else {
+      this.a = parent.a * la + parent.c * lb;
+      this.b = parent.b * la + parent.d * lb;
+      this.c = parent.a * lc + parent.c * ld;
+      this.d = parent.b * lc + parent.d * ld;
+      this.tx = parent.a * ltx + parent.c * lty + parent.tx;
+      this.ty = parent.b * ltx + parent.d * lty + parent.ty;
     }
-    this.a = parent.a * la + parent.c * lb;
-    this.b = parent.b * la + parent.d * lb;
-    this.c = parent.a * lc + parent.c * ld;
-    this.d = parent.b * lc + parent.d * ld;
-    this.tx = parent.a * ltx + parent.c * lty + parent.tx;
-    this.ty = parent.b * ltx + parent.d * lty + parent.ty;
+    // No length grows by more than the matrix's Frobenius norm.
+    this.stretch = Math.sqrt(this.a * this.a + this.b * this.b + this.c * this.c + this.d * this.d);
   }
 
-  /** True when the rectangle 0..w x 0..h of the node's space reaches into the stage area given. */
-  reaches(w: number, h: number, areaW: number, areaH: number): boolean {
-    const ax = this.a * w;
-    const cx = this.c * h;
-    const left = this.tx + Math.min(0, ax) + Math.min(0, cx);
-    const right = this.tx + Math.max(0, ax) + Math.max(0, cx);
-    if (right <= 0 || left >= areaW) return false;
-    const by = this.b * w;
-    const dy = this.d * h;
-    const top = this.ty + Math.min(0, by) + Math.min(0, dy);
-    const bottom = this.ty + Math.max(0, by) + Math.max(0, dy);
-    return bottom > 0 && top < areaH;
+  /**
+   * True when the rectangle 0..w x 0..h of the node's space, as last given, may reach into the
+   * stage area given. Tested as the circle around the node's position that holds the rectangle
+   * whatever its rotation, so a picture needs no matrix of its own; near an edge it may say yes
+   * for a picture just outside, never no for one inside.
+   */
+  mayReach(parent: WorldPlace | null, w: number, h: number, areaW: number, areaH: number): boolean {
+    const dx = Math.max(Math.abs(this.px), Math.abs(w - this.px));
+    const dy = Math.max(Math.abs(this.py), Math.abs(h - this.py));
+    const own = Math.max(Math.abs(this.sx), Math.abs(this.sy)) * Math.sqrt(dx * dx + dy * dy);
+    let cx = this.x;
+    let cy = this.y;
+    let r = own;
+    if (parent) {
+      cx = parent.a * this.x + parent.c * this.y + parent.tx;
+      cy = parent.b * this.x + parent.d * this.y + parent.ty;
+      r = own * parent.stretch;
+    }
+    return cx + r > 0 && cx - r < areaW && cy + r > 0 && cy - r < areaH;
   }
 }
