@@ -87,6 +87,16 @@ describe("the loading screen", () => {
     expect(error.mock.calls.some((c) => String(c[0]).includes("npc.json"))).toBe(true);
   });
 
+  it("reads the battle's prefabs ahead while it is up, so the level can set up on its first update", async () => {
+    const { k, opened } = await openLoadingScreen();
+    await k.settle(30);
+    expect(opened).not.toHaveBeenCalled();
+    // Every prefab the level scene's scripts name is in: the level manager's workers and bullets.
+    const named = k.kit.scenes.filesNamedByScripts("UIPanel/Level1.scene");
+    expect(named).toEqual(expect.arrayContaining(["prefab/npc_002.json", "prefab/Bullet1.json"]));
+    expect(named.filter((p) => !k.kit.prefabs.isLoaded(p))).toEqual([]);
+  });
+
   it("chooses the language and the record's storage before reading the record, then asks for font01 and font02", async () => {
     const storePage: PageEnv = {
       href: "https://play.example.com/vexmoor/?lang=ru",
