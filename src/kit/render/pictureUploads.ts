@@ -13,6 +13,9 @@ const SLICE_MS = 10;
  * that stops it.
  */
 export function uploadPicturesAsTheyArrive(renderer: Renderer, win: Window): () => void {
+  // A renderer that draws without a GPU (pixi's canvas fallback) has nothing to upload.
+  const gpu = renderer.texture as Partial<Pick<typeof renderer.texture, "initSource">>;
+  if (typeof gpu.initSource !== "function") return () => {};
   const queue: ImageSource[] = [];
   const queued = new WeakSet<ImageSource>();
   let asked = false;
