@@ -57,10 +57,9 @@ class TextureStore {
     return tex;
   }
 
-  /** Calls `fn` with every picture that arrives from now on; the returned call stops that. */
-  onArrival(fn: ArrivalListener): () => void {
+  /** Calls `fn` with every picture that arrives from now on. */
+  onArrival(fn: ArrivalListener): void {
     this.arrivalListeners.add(fn);
-    return () => this.arrivalListeners.delete(fn);
   }
 
   /** Resolves once the picture has arrived or failed. */

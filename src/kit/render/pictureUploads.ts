@@ -9,13 +9,12 @@ const SLICE_MS = 10;
 /**
  * Sends every picture to the GPU between frames soon after it arrives, so the frame that first
  * draws it does not stall on decoding and uploading it. A screen that reads the next one's
- * pictures ahead thereby hands over to a next screen that is ready to draw. Returns the call
- * that stops it.
+ * pictures ahead thereby hands over to a next screen that is ready to draw.
  */
-export function uploadPicturesAsTheyArrive(renderer: Renderer, win: Window): () => void {
+export function uploadPicturesAsTheyArrive(renderer: Renderer, win: Window): void {
   // A renderer that draws without a GPU (pixi's canvas fallback) has nothing to upload.
   const gpu = renderer.texture as Partial<Pick<typeof renderer.texture, "initSource">>;
-  if (typeof gpu.initSource !== "function") return () => {};
+  if (typeof gpu.initSource !== "function") return;
   const queue: ImageSource[] = [];
   const queued = new WeakSet<ImageSource>();
   let asked = false;
@@ -44,7 +43,7 @@ export function uploadPicturesAsTheyArrive(renderer: Renderer, win: Window): () 
     win.setTimeout(slice, 0);
   };
 
-  return textures.onArrival((tex: Texture) => {
+  textures.onArrival((tex: Texture) => {
     const source = pixiSource(tex);
     if (broken || !source || queued.has(source)) return;
     queued.add(source);
