@@ -97,6 +97,31 @@ describe("the loading screen", () => {
     expect(named.filter((p) => !k.kit.prefabs.isLoaded(p))).toEqual([]);
   });
 
+  it.each([
+    ["the saved towers' levels", 1, "tower_07.png"],
+    ["the level of new towers, where it is higher", 9, "tower_09.png"],
+  ])("reads the saved towers' pictures ahead, at %s", async (_at, towerBaseLevel, picture) => {
+    const record = {
+      isShowGuide: false,
+      towerBaseLevel,
+      levelTowers: [{ nodeName: "dizuo006", towerLevel: 7 }],
+    };
+    PlatformSdk.readPage = () => ({
+      href: "http://localhost/",
+      referrer: "",
+      inFrame: false,
+      userAgent: "test",
+      language: "zh",
+      localStorage: new MemoryStorage({ [RECORD_KEY]: JSON.stringify(record) }),
+      storeSdk: null,
+    });
+    const pictures = vi.spyOn(Loader.prototype, "loadImage");
+    await openLoadingScreen();
+    const asked = pictures.mock.calls.map(([p]) => p);
+    expect(asked).toContain(`res/Scene/ZombiePic/ta/${picture}`);
+    expect(asked.filter((p) => /tower_\d\d\.png$/.test(p))).toEqual([`res/Scene/ZombiePic/ta/${picture}`]);
+  });
+
   it("chooses the language and the record's storage before reading the record, then asks for font01 and font02", async () => {
     const storePage: PageEnv = {
       href: "https://play.example.com/vexmoor/?lang=ru",
