@@ -1,20 +1,30 @@
 // The fight of level row 10 drawn in Chromium on a phone-sized page, alone and with everything on: script time per frame split
 // into battle, kit, render sync and pixi's draw submission, at full speed and with the CPU slowed
 // four times; beside it bare pixi drawing the same pictures, and the ratio of the two. The two
-// pages are measured in turns, so a machine busy with other work weighs on both alike.
+// pages are measured in turns, each in front for its turn, so a machine busy with other work
+// weighs on both alike.
 // BENCH_PROFILE=1 adds the functions of most self time during the zoomed-out fight.
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { launchBrowser, phoneContext, serveSource } from "../tests/browser/harness";
 import { describe, figures } from "./animatedTree";
 import { profileSelfTime } from "./cpuProfile";
+import { describeOnMap } from "./onMap";
 import type { BareSplit, BareWindow, FightPage, FightSplit } from "./browser/fightTypes";
 import type { SpriteScene } from "./browser/spriteScene";
 
 const PHONE = { width: 405, height: 720 };
 const DEVICE_PIXELS = 2;
 const STAGE_WIDTH = 720;
-/** Frames per turn and turns at each CPU speed: fewer when slowed, so a run stays short. */
-const TURNS = { 1: { frames: 60, turns: 5 }, 4: { frames: 30, turns: 4 } } as const;
+/**
+ * Frames per turn and turns at each CPU speed. Chromium draws here in software: a frame of the
+ * whole map takes it a few hundred ms of wall time on a busy machine, whatever the script takes,
+ * so the turns are few and the run stays within minutes.
+ */
+const TURNS = { 1: { frames: 40, turns: 4 }, 4: { frames: 20, turns: 3 } } as const;
+/** Unmeasured frames after a change of zoom or CPU speed. */
+const WARM_UP = 5;
+/** The fight stands within seconds; a page that has not got there by now is stuck. */
+const READY_TIMEOUT_MS = 180000;
 const RATES = [1, 4] as const;
 const ZOOMED_OUT = 0.4;
 const ZOOMED_IN = 0.8;
@@ -39,14 +49,14 @@ async function open(context: BrowserContext, url: string, what: string): Promise
   return { page, cdp, slowDown: (rate) => cdp.send("Emulation.setCPUThrottlingRate", { rate }) };
 }
 
-async function openFight(context: BrowserContext, url: string, query: string): Promise<Opened> {
-  const fight = await open(context, `${url}bench/browser/fight.html${query}`, "fight");
+/** The fight page, its crowd gathered at the zoom measured first. */
+async function openFight(context: BrowserContext, url: string, everything: boolean): Promise<Opened> {
+  const query = `zoom=${ZOOMED_OUT}${everything ? "&everything" : ""}`;
+  const fight = await open(context, `${url}bench/browser/fight.html?${query}`, "fight");
   const ready = await fight.page.waitForFunction(
     () => (window as unknown as FightWindow).fightReady,
     undefined,
-    {
-      timeout: 600000,
-    },
+    { timeout: READY_TIMEOUT_MS },
   );
   const state = await ready.jsonValue();
   if (state !== "ready") throw new Error(`the fight page ${state}`);
@@ -67,10 +77,27 @@ async function openBare(context: BrowserContext, url: string, scene: SpriteScene
   return bare;
 }
 
-const measureFight = (fight: Opened, frames: number) =>
-  fight.page.evaluate((n) => (window as unknown as FightWindow).fight.measure(n), frames);
-const measureBare = (bare: Opened, frames: number) =>
-  bare.page.evaluate((n) => (window as BareWindow).bare!.run(n), frames);
+/** A page is measured in front: Chromium gives a page behind another about one frame a second. */
+async function inFront<T>({ page }: Opened, run: (page: Page) => Promise<T>): Promise<T> {
+  await page.bringToFront();
+  return run(page);
+}
+
+const measureFight = (fight: Opened, frames: number, warmUp: number) =>
+  inFront(fight, (page) =>
+    page.evaluate(([n, w]) => (window as unknown as FightWindow).fight.measure(n, w), [frames, warmUp]),
+  );
+const measureBare = (bare: Opened, frames: number, warmUp: number) =>
+  inFront(bare, (page) =>
+    page.evaluate(([n, w]) => (window as BareWindow).bare!.run(n, w), [frames, warmUp]),
+  );
+
+/** Wall-clock milliseconds of a run, with its result. */
+async function timed<T>(run: () => Promise<T>): Promise<[T, number]> {
+  const t0 = performance.now();
+  const out = await run();
+  return [out, performance.now() - t0];
+}
 
 function joined(parts: FightSplit[]): FightSplit {
   const all = (key: "battle" | "kit" | "sync" | "draw" | "total") => parts.flatMap((p) => p[key]);
@@ -81,8 +108,8 @@ function joined(parts: FightSplit[]): FightSplit {
     sync: all("sync"),
     draw: all("draw"),
     total: all("total"),
-    zombies: last.zombies,
-    sprites: last.sprites,
+    onMap: last.onMap,
+    pictures: last.pictures,
   };
 }
 
@@ -99,23 +126,29 @@ const zoomTo = (fight: Opened, zoom: number) =>
 
 /** The fight of row 10 alone, then with everything on: towers, bullets, bombs, workers and the HUD. */
 const FIGHTS = [
-  { query: "", what: "fight of level row 10", zoomIn: true },
+  { everything: false, what: "fight of level row 10", zoomIn: true },
   {
     // Zoomed out only: the whole map on screen is the worst of it, and the run stays short.
     zoomIn: false,
-    query: "?everything",
-    what: "worst fight, everything on (13 level-20 towers with frenzy, boost and bombs, 15 workers, the HUD and its badges)",
+    everything: true,
+    what: "worst fight, everything on (the HUD and its badges over the battle)",
   },
 ];
+
+const perFrame = (wallMs: number, frames: number) => ms(wallMs / frames);
 
 async function benchFight(
   context: BrowserContext,
   url: string,
-  { query, what, zoomIn }: (typeof FIGHTS)[number],
+  { everything, what, zoomIn }: (typeof FIGHTS)[number],
 ): Promise<void> {
-  const fight = await openFight(context, url, query);
-  await zoomTo(fight, ZOOMED_OUT);
-  await measureFight(fight, 5);
+  const [fight, setUpMs] = await timed(() => openFight(context, url, everything));
+  const first = await measureFight(fight, WARM_UP, WARM_UP);
+  // Said before the long part, so that even a run cut short shows what it measures.
+  console.log(
+    `${what}: the fight stood after ${(setUpMs / 1000).toFixed(1)} s of page set-up; at zoom ${ZOOMED_OUT} ` +
+      `(the whole map on screen): ${describeOnMap(first.onMap)}; ${first.pictures} pictures drawn`,
+  );
   const scene = await fight.page.evaluate(() => (window as unknown as FightWindow).fightScene());
   const bare = await openBare(context, url, scene);
 
@@ -126,19 +159,28 @@ async function benchFight(
     const { frames, turns } = TURNS[rate];
     const fightParts: FightSplit[] = [];
     const bareParts: BareSplit[] = [];
+    let fightWall = 0;
+    let bareWall = 0;
     for (let i = 0; i < turns; i++) {
-      fightParts.push(await measureFight(fight, frames));
-      bareParts.push(await measureBare(bare, frames));
+      const warmUp = i === 0 ? WARM_UP : 0;
+      const [f, fWall] = await timed(() => measureFight(fight, frames, warmUp));
+      const [b, bWall] = await timed(() => measureBare(bare, frames, warmUp));
+      fightParts.push(f);
+      bareParts.push(b);
+      fightWall += fWall;
+      bareWall += bWall;
     }
     const f = joined(fightParts);
     const b = bareParts.flatMap((p) => p.total);
+    const drawn = turns * frames + WARM_UP;
     if (rate === RATES[0])
-      console.log(
-        `${what} at zoom ${ZOOMED_OUT} (the whole map on screen): ${f.zombies} zombies, ` +
-          `${f.sprites} pictures drawn; bare pixi draws ${bareParts[0].sprites} sprites of the same textures`,
-      );
+      console.log(`  bare pixi draws ${bareParts[0].sprites} sprites of the same textures`);
     console.log(splitLine(rate, f));
     console.log(`    bare pixi: ${ms(mean(b))} of script per frame; ${describe(figures(b))}`);
+    console.log(
+      `    wall time per drawn frame, the browser's drawing included: fight ${perFrame(fightWall, drawn)}, ` +
+        `bare pixi ${perFrame(bareWall, drawn)}`,
+    );
     ratios.push(`${rate}x ${(mean(f.total) / mean(b)).toFixed(2)}`);
   }
   console.log(`  ratio of the fight's script time per frame to bare pixi's: ${ratios.join(", ")}`);
@@ -146,17 +188,19 @@ async function benchFight(
 
   await fight.slowDown(1);
   const profile = process.env.BENCH_PROFILE
-    ? await profileSelfTime(fight.cdp, () => measureFight(fight, 200))
+    ? await profileSelfTime(fight.cdp, () => measureFight(fight, 200, 0))
     : [];
 
-  if (zoomIn) await zoomTo(fight, ZOOMED_IN);
-  for (const rate of zoomIn ? RATES : []) {
-    await fight.slowDown(rate);
-    const { frames, turns } = TURNS[rate];
-    const f = await measureFight(fight, frames * turns);
-    if (rate === RATES[0])
-      console.log(`${what} at zoom ${ZOOMED_IN}: ${f.zombies} zombies, ${f.sprites} pictures drawn`);
-    console.log(splitLine(rate, f));
+  if (zoomIn) {
+    await zoomTo(fight, ZOOMED_IN);
+    for (const rate of RATES) {
+      await fight.slowDown(rate);
+      const { frames, turns } = TURNS[rate];
+      const f = await measureFight(fight, frames * turns, WARM_UP);
+      if (rate === RATES[0])
+        console.log(`${what} at zoom ${ZOOMED_IN}: ${describeOnMap(f.onMap)}; ${f.pictures} pictures drawn`);
+      console.log(splitLine(rate, f));
+    }
   }
   if (profile.length) {
     console.log(`self time during the fight at zoom ${ZOOMED_OUT}, 1x CPU (sampling profile):`);
@@ -165,11 +209,13 @@ async function benchFight(
   await fight.page.close();
 }
 
+const started = performance.now();
 const server = await serveSource();
 const browser = await launchBrowser();
 try {
   const context = await phoneContext(browser, PHONE, DEVICE_PIXELS);
   for (const fight of FIGHTS) await benchFight(context, server.url, fight);
+  console.log(`both fights measured in ${((performance.now() - started) / 1000).toFixed(0)} s`);
 } finally {
   await browser.close();
   await server.close();

@@ -22,8 +22,11 @@ export const WORST = {
   },
 };
 
-/** Frenzy, boost and bombs on for good, and no zombie dies. */
+/** Frenzy, boost and bombs on for good, no zombie dies and the base stands. */
 export function keepAtItsWorst(level: LevelManager): void {
+  // The whole crowd's attack is below the base's full health at its top level, so a base made
+  // whole before each frame never falls; its caption stays the one a player sees.
+  level.baseHealthValue = level.baseHealthValueMax;
   for (const node of level.levelAllZombies) {
     const zombie = node.getComponent(Zombie);
     if (zombie?.isActiveState()) zombie.healthValue = UNKILLABLE;

@@ -4,9 +4,8 @@
 // hook of the frame (level manager, towers, bullets, workers), without the skeletons' animation.
 import { performance } from "node:perf_hooks";
 import { lifecycle } from "../src/kit/node/lifecycle";
-import { Bullet } from "../src/script/component/Bullet";
-import { Porter } from "../src/script/component/Porter";
 import { startFight, type Game } from "../tests/unit/battle/harness";
+import { describeOnMap, OnMapSampler } from "./onMap";
 import { FIGHT_SETTLE_FRAMES, allWavesOut } from "./rowTen";
 import { WORST, keepAtItsWorst } from "./worst";
 
@@ -47,8 +46,7 @@ async function perFrame(): Promise<void> {
     scriptMs += performance.now() - t;
   };
   const windows: { script: number; frame: number }[] = [];
-  let bullets = 0;
-  let walking = 0;
+  const onMap = new OnMapSampler(game.level);
   for (let w = 0; w < MEASURED_FRAMES / WINDOW; w++) {
     scriptMs = 0;
     let frameMs = 0;
@@ -57,18 +55,14 @@ async function perFrame(): Promise<void> {
       const t = performance.now();
       game.step(1, FRAME_MS);
       frameMs += performance.now() - t;
-      bullets += (game.map.parent?.children ?? []).filter((n) => n.getComponent(Bullet)).length;
-      walking += game.level.levelPoters.filter((n) => !n.getComponent(Porter)?.isIdleState()).length;
+      onMap.sample();
     }
     windows.push({ script: scriptMs / WINDOW, frame: frameMs / WINDOW });
   }
   lifecycle.update = update;
   const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const n = MEASURED_FRAMES;
   console.log(
-    `worst fight: ${game.activeZombies().length} zombies, ${game.level.levelAllTowers.length} level-20 towers, ` +
-      `${(bullets / n).toFixed(0)} bullets in flight and ${(walking / n).toFixed(1)} of ` +
-      `${game.level.levelPoters.length} workers out on average, frenzy, boost and bombs: ` +
+    `worst fight: ${describeOnMap(onMap.read())}: ` +
       `${median(windows.map((w) => w.script)).toFixed(3)} ms of battle script per fight frame, ` +
       `${median(windows.map((w) => w.frame)).toFixed(3)} ms for the kit's whole frame (medians of ${WINDOW}-frame windows)`,
   );

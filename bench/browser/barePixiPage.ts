@@ -129,10 +129,10 @@ async function setUp(scene: SpriteScene, resolution: number): Promise<BarePage> 
   };
   count(stage);
   return {
-    async run(frames) {
+    async run(frames, warmUp) {
       const total: number[] = [];
-      // A few frames first, so nothing is made for the first time while measured.
-      for (let i = -5; i < frames; i++) {
+      // Frames first, so nothing is made for the first time while measured.
+      for (let i = -warmUp; i < frames; i++) {
         await new Promise((r) => requestAnimationFrame(r));
         const t0 = performance.now();
         step(walkers);

@@ -2,10 +2,11 @@
 import { kit } from "../../src/kit";
 import { lifecycle } from "../../src/kit/node/lifecycle";
 import { PixiRenderer } from "../../src/kit/render/PixiRenderer";
-import { Zombie } from "../../src/script/component/Zombie";
+import type { LevelManager } from "../../src/script/component/LevelManager";
 import { openLevelScene } from "../../tests/browser/pages/openLevelScene";
 import type { PageClock } from "../../tests/browser/pages/pageClock";
 import { FIGHT_SETTLE_FRAMES, ROW_TEN, allWavesOut } from "../rowTen";
+import { OnMapSampler } from "../onMap";
 import { WORST, keepAtItsWorst } from "../worst";
 import { describeScene, type SpriteScene } from "./spriteScene";
 import type { FightPage, FightSplit } from "./fightTypes";
@@ -40,13 +41,23 @@ async function stepUntil(clock: PageClock, done: () => boolean, limit = 20000): 
   }
 }
 
+/** In the battle, with the fight on. */
+const fighting = (level: LevelManager) => level.actionState === 45 && level.levelGameState === 80;
+
 async function run(): Promise<void> {
-  // With "?everything": thirteen level-20 towers firing with frenzy, boost and bombs, fifteen
-  // workers, and the real HUD with its badges over the fight.
-  const everything = new URLSearchParams(location.search).has("everything");
+  // With "everything": thirteen level-20 towers firing with frenzy, boost and bombs, fifteen
+  // workers, and the real HUD with its badges over the fight. With "zoom": the map's zoom while
+  // the crowd gathers, so that what is measured first (critical-hit badges stay where they were
+  // put) was made at the zoom it is measured at.
+  const query = new URLSearchParams(location.search);
+  const everything = query.has("everything");
   const fight = everything ? WORST : ROW_TEN;
   const { level, clock } = await openLevelScene(JSON.stringify(fight.record), fight.seed, everything);
   if (!clock) throw new Error("the clock is not held");
+  const zoomTo = (scale: number) => {
+    level.map.mapScale(scale - level.map.levelMapScale);
+    return level.map.levelMapScale;
+  };
   const worst = { tick: () => keepAtItsWorst(level) };
   await stepUntil(clock, () => level.actionState === 20);
   level.gameStart();
@@ -58,9 +69,13 @@ async function run(): Promise<void> {
     kit.tickers.add(worst);
   }
   await stepUntil(clock, () => allWavesOut(level));
-  // The base must outlast the measurement, so every zombie keeps walking and striking.
-  level.baseHealthValue = Number.MAX_SAFE_INTEGER;
+  // The base must outlast the measurement, so every zombie keeps walking and striking (with
+  // everything on, the base is made whole before each frame instead: its caption is drawn).
+  if (!everything) level.baseHealthValue = Number.MAX_SAFE_INTEGER;
+  const zoom = Number(query.get("zoom"));
+  if (zoom) zoomTo(zoom);
   await clock.step(FIGHT_SETTLE_FRAMES);
+  if (!fighting(level)) throw new Error("the fight ended before it was measured");
   // From here the measurement keeps the fight at its worst between frames, outside the time taken.
   kit.tickers.delete(worst);
 
@@ -73,17 +88,20 @@ async function run(): Promise<void> {
     renderer = this;
     seeRenderer.call(this);
   };
-  const zombies = () => level.levelAllZombies.filter((n) => n.getComponent(Zombie)?.isActiveState()).length;
+  const onMap = new OnMapSampler(level);
 
   const page: FightPage = {
-    zoomTo(scale) {
-      level.map.mapScale(scale - level.map.levelMapScale);
-      return level.map.levelMapScale;
-    },
-    async measure(frames): Promise<FightSplit> {
-      const out: FightSplit = { battle: [], kit: [], sync: [], draw: [], total: [], zombies: 0, sprites: 0 };
-      // A few frames first, so the zoom has been drawn and nothing is made for the first time.
-      for (let i = -5; i < frames; i++) {
+    zoomTo,
+    async measure(frames, warmUp): Promise<FightSplit> {
+      const out: Omit<FightSplit, "onMap" | "pictures"> = {
+        battle: [],
+        kit: [],
+        sync: [],
+        draw: [],
+        total: [],
+      };
+      // Frames first, so the zoom has been drawn and nothing is made for the first time.
+      for (let i = -warmUp; i < frames; i++) {
         await new Promise((r) => requestAnimationFrame(r));
         if (everything) keepAtItsWorst(level);
         battle.take();
@@ -101,10 +119,10 @@ async function run(): Promise<void> {
         out.draw.push(d);
         out.kit.push(total - b - s - d);
         out.total.push(total);
+        onMap.sample();
       }
-      out.zombies = zombies();
-      out.sprites = renderer?.pictureCount ?? 0;
-      return out;
+      if (!fighting(level)) throw new Error("the fight ended while it was measured");
+      return { ...out, onMap: onMap.read(), pictures: renderer?.pictureCount ?? 0 };
     },
   };
   const win = window as FightWindow;

@@ -1,3 +1,4 @@
+import type { OnMap } from "../onMap";
 import type { SpriteScene } from "./spriteScene";
 
 /** Script milliseconds of each measured frame, split by who spent them. */
@@ -12,15 +13,16 @@ export interface FightSplit {
   draw: number[];
   /** The whole frame. */
   total: number[];
-  /** Zombies walking or striking, and pictures the renderer drew. */
-  zombies: number;
-  sprites: number;
+  /** What was on the map while measured, and the pictures the renderer drew in the last frame. */
+  onMap: OnMap;
+  pictures: number;
 }
 
 /** The fight page's handle on `window.fight`. */
 export interface FightPage {
   zoomTo(scale: number): number;
-  measure(frames: number): Promise<FightSplit>;
+  /** Measures `frames` frames after `warmUp` unmeasured ones. */
+  measure(frames: number, warmUp: number): Promise<FightSplit>;
 }
 
 /** The bare-pixi page's figures: script milliseconds per frame, moving and drawing. */
@@ -31,7 +33,8 @@ export interface BareSplit {
 
 /** The bare-pixi page's handle: the scene set up once, then measured in runs. */
 export interface BarePage {
-  run(frames: number): Promise<BareSplit>;
+  /** Moves and draws `frames` measured frames after `warmUp` unmeasured ones. */
+  run(frames: number, warmUp: number): Promise<BareSplit>;
 }
 
 export type BareWindow = Window & {

@@ -47,9 +47,9 @@ function changedPixels(a: PNG, b: PNG, box: typeof MESSAGE_BOX): { inside: numbe
   return { inside, outside };
 }
 
-// The battle's scenes are read ahead during the loading screen; only a battle that has opened
-// wakes its level, which asks for the zombies' prefabs.
-const asksForBattle = (e: PageEvent) => e.kind === "request" && e.url.includes("prefab/npc_");
+// The battle's scenes and prefabs are read ahead during the loading screen; only a battle that
+// has opened asks for skeletons (the HUD's skill effects, the level's workers).
+const asksForBattle = (e: PageEvent) => e.kind === "request" && /\.sk(\?|$)/.test(e.url);
 
 /**
  * Opens the built game on a phone with one table file held back until the test lets it go with

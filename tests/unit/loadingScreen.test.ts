@@ -87,6 +87,41 @@ describe("the loading screen", () => {
     expect(error.mock.calls.some((c) => String(c[0]).includes("npc.json"))).toBe(true);
   });
 
+  it("reads the battle's prefabs ahead while it is up, so the level can set up on its first update", async () => {
+    const { k, opened } = await openLoadingScreen();
+    await k.settle(30);
+    expect(opened).not.toHaveBeenCalled();
+    // Every prefab the level scene's scripts name is in: the level manager's workers and bullets.
+    const named = k.kit.scenes.filesNamedByScripts("UIPanel/Level1.scene");
+    expect(named).toEqual(expect.arrayContaining(["prefab/npc_002.json", "prefab/Bullet1.json"]));
+    expect(named.filter((p) => !k.kit.prefabs.isLoaded(p))).toEqual([]);
+  });
+
+  it.each([
+    ["the saved towers' levels", 1, "tower_07.png"],
+    ["the level of new towers, where it is higher", 9, "tower_09.png"],
+  ])("reads the saved towers' pictures ahead, at %s", async (_at, towerBaseLevel, picture) => {
+    const record = {
+      isShowGuide: false,
+      towerBaseLevel,
+      levelTowers: [{ nodeName: "dizuo006", towerLevel: 7 }],
+    };
+    PlatformSdk.readPage = () => ({
+      href: "http://localhost/",
+      referrer: "",
+      inFrame: false,
+      userAgent: "test",
+      language: "zh",
+      localStorage: new MemoryStorage({ [RECORD_KEY]: JSON.stringify(record) }),
+      storeSdk: null,
+    });
+    const pictures = vi.spyOn(Loader.prototype, "loadImage");
+    await openLoadingScreen();
+    const asked = pictures.mock.calls.map(([p]) => p);
+    expect(asked).toContain(`res/Scene/ZombiePic/ta/${picture}`);
+    expect(asked.filter((p) => /tower_\d\d\.png$/.test(p))).toEqual([`res/Scene/ZombiePic/ta/${picture}`]);
+  });
+
   it("chooses the language and the record's storage before reading the record, then asks for font01 and font02", async () => {
     const storePage: PageEnv = {
       href: "https://play.example.com/vexmoor/?lang=ru",

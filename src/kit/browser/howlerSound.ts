@@ -1,5 +1,6 @@
 import { Howl, Howler } from "howler";
 import type { SoundBackend } from "../sound/SoundManager";
+import { onFirstGesture } from "./firstGesture";
 
 /**
  * Sounds through howler: music looped (through an audio element when `useAudioElement` says so,
@@ -12,16 +13,42 @@ export class HowlerSound implements SoundBackend {
   private musicVolume = 1;
   private soundVolume = 1;
   private reported = new Set<string>();
+  /** Whether the page has had the gesture that lets it start audio elements. */
+  private gestured = false;
+  /** Music asked for through an audio element before that gesture: it starts with the gesture. */
+  private waitingMusic: string | null = null;
 
-  constructor(private readonly useAudioElement: () => boolean) {}
+  constructor(
+    private readonly useAudioElement: () => boolean,
+    win: Window = window,
+  ) {
+    onFirstGesture(
+      win,
+      // Howler makes its audio context on first use, and with it the listeners that unlock audio
+      // elements on a gesture: made here, they still take this one.
+      () => void Howler.volume(),
+      () => {
+        this.gestured = true;
+        const address = this.waitingMusic;
+        this.waitingMusic = null;
+        if (address) this.playMusic(address, this.musicVolume);
+      },
+    );
+  }
 
   playMusic(address: string, volume: number): void {
     this.stopMusic();
     this.musicVolume = volume;
+    const html5 = this.useAudioElement();
+    // Before the gesture howler has no unlocked audio element to give, and says so.
+    if (html5 && !this.gestured) {
+      this.waitingMusic = address;
+      return;
+    }
     const music = new Howl({
       src: [address],
       loop: true,
-      html5: this.useAudioElement(),
+      html5,
       volume,
       onloaderror: (_id, error) => this.report(address, error),
       onplayerror: () => music.once("unlock", () => music.play()),
@@ -42,11 +69,13 @@ export class HowlerSound implements SoundBackend {
   }
 
   stopMusic(): void {
+    this.waitingMusic = null;
     this.music?.unload();
     this.music = null;
   }
 
   stopAll(): void {
+    this.waitingMusic = null;
     Howler.stop();
   }
 

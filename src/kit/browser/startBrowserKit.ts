@@ -1,6 +1,7 @@
 import { Howler } from "howler";
 import { kit } from "../Kit";
 import { PixiRenderer } from "../render/PixiRenderer";
+import { uploadPicturesAsTheyArrive } from "../render/pictureUploads";
 import { fetchFiles } from "./fetchFiles";
 import { HowlerSound } from "./howlerSound";
 import { attachPointerInput } from "./pointerInput";
@@ -87,6 +88,7 @@ export class BrowserKit {
       () => void Howler.ctx?.resume?.(),
     );
     this.refit();
+    uploadPicturesAsTheyArrive(renderer.renderer, this.win);
     kit.afterFrame = () => {
       renderer.sync();
       renderer.render();

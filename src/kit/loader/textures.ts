@@ -19,11 +19,13 @@ export interface TextureBackend {
 }
 
 type Waiter = (t: Texture) => void;
+type ArrivalListener = (t: Texture) => void;
 
 /** One texture per picture path, loaded once, shared by every node that shows it. */
 class TextureStore {
   private map = new Map<string, Texture>();
   private waiters = new Map<string, Waiter[]>();
+  private arrivalListeners = new Set<ArrivalListener>();
   backend: TextureBackend | null = null;
   /** Bumped on every arrival, so the renderer knows to look again. */
   version = 0;
@@ -47,11 +49,17 @@ class TextureStore {
       t.failed = !ok;
       if (!ok) console.error(`picture "${path}" could not be loaded${error ? `: ${error}` : ""}`);
       this.version++;
+      if (ok) for (const fn of this.arrivalListeners) fn(t);
       const list = this.waiters.get(path);
       this.waiters.delete(path);
       list?.forEach((fn) => fn(t));
     });
     return tex;
+  }
+
+  /** Calls `fn` with every picture that arrives from now on. */
+  onArrival(fn: ArrivalListener): void {
+    this.arrivalListeners.add(fn);
   }
 
   /** Resolves once the picture has arrived or failed. */

@@ -1,10 +1,11 @@
-import { autoDetectRenderer, RendererType, type Container, type Renderer } from "pixi.js";
+import { RendererType, type Container, type Renderer } from "pixi.js";
 import type { Node } from "../node/Node";
 import { textures } from "../loader/textures";
 import { registry } from "../core/Registry";
 import { lifecycle } from "../node/lifecycle";
 import type { ChainCollider } from "../physics/ChainCollider";
 import { NodeView, type SyncPass } from "./nodeViews";
+import { createRenderer } from "./createRenderer";
 
 export interface RendererOptions {
   /** Logical stage size the drawing buffer starts at. */
@@ -43,8 +44,7 @@ export class PixiRenderer {
 
   /** Makes a WebGL renderer; pixi would silently fall back to another kind, so that is reported. */
   static async create(root: Node, options: RendererOptions): Promise<PixiRenderer> {
-    const renderer = await autoDetectRenderer({
-      preference: "webgl",
+    const renderer = await createRenderer({
       width: options.width,
       height: options.height,
       background: options.background,

@@ -9,6 +9,11 @@ const whole = new WeakMap<Texture, PixiTexture>();
 const stateFrames = new WeakMap<Texture, Map<string, PixiTexture>>();
 const glyphFrames = new WeakMap<BitmapFont, Map<number, PixiTexture | null>>();
 
+/** The pixi source of a picture's image (an atlas page is one source for all its pictures). */
+export function pixiSource(tex: Texture): ImageSource | null {
+  return tex.ready && tex.source ? sourceOf(tex.source as object) : null;
+}
+
 function sourceOf(resource: object): ImageSource {
   let source = sources.get(resource);
   if (!source) {

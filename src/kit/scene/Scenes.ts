@@ -43,6 +43,20 @@ export class Scenes {
     const desc = loadedJson(sceneFile(path, this.exportSceneToJson)) as LayoutNode | undefined;
     await Promise.all((desc?.loadList ?? []).map((p) => this.loader.loadImage(p).catch(() => undefined)));
   }
+
+  /** The JSON files (prefabs) that the scripts of a read scene name among their settings. */
+  filesNamedByScripts(path: string): string[] {
+    const files: string[] = [];
+    const visit = (node: LayoutNode) => {
+      if (node.type === "Script")
+        for (const value of Object.values(node.props ?? {}))
+          if (typeof value === "string" && value.endsWith(".json")) files.push(value);
+      node.child?.forEach(visit);
+    };
+    const desc = loadedJson(sceneFile(path, this.exportSceneToJson)) as LayoutNode | undefined;
+    if (desc) visit(desc);
+    return files;
+  }
 }
 
 /** Prefab files: each `create` makes a fresh node tree. */

@@ -30,13 +30,18 @@ export class SceneUtil {
   }
 
   /**
-   * Reads a scene (the level scene unless told) and its pictures ahead, so that opening it later
-   * finds them in. A file that cannot be read here is reported when the scene opens for real.
+   * Reads a scene (the level scene unless told), its pictures and the prefabs its scripts make
+   * ahead, so that opening it later finds them in. A file that cannot be read here is reported
+   * when the scene opens for real.
    */
   static readAhead(path = LEVEL_SCENE): void {
     void kit.loader
       .loadJson(sceneFile(path))
-      .then(() => kit.scenes.picturesIn(path))
+      .then(() => {
+        for (const prefab of kit.scenes.filesNamedByScripts(path))
+          kit.prefabs.load(prefab).catch(() => undefined);
+        return kit.scenes.picturesIn(path);
+      })
       .catch(() => undefined);
   }
 

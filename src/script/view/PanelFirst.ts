@@ -7,6 +7,7 @@ import { GameData } from "../core/GameData";
 import { PlatformSdk } from "../core/PlatformSdk";
 import { SceneUtil } from "../core/SceneUtil";
 import { UIManager } from "../core/UIManager";
+import { readSavedTowersAhead } from "../component/level/savedTowersAhead";
 
 const MIN_SHOW_MS = 1000;
 const FONTS = ["font01", "font02"];
@@ -39,10 +40,11 @@ export class PanelFirst extends FirstUI {
       },
       () => this.showLoadFailure(ConfigData.failures.map((f) => f.file)),
     );
-    // The battle's map and the HUD's pictures are read during the screen's second too, so the
-    // battle stands sooner after it.
+    // The battle's map, its towers and the HUD's pictures are read during the screen's second
+    // too, so the battle stands sooner after it.
     SceneUtil.readAhead();
     SceneUtil.readAhead(`UIPanel/${BATTLE_PANEL}.scene`);
+    readSavedTowersAhead();
     UIManager.preloadPanel(BATTLE_PANEL).then(
       () => {
         this.battleSceneIn = true;
