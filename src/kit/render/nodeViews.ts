@@ -50,9 +50,10 @@ export interface SyncPass {
 /**
  * The pixi side of one node. A picture with nothing under it is one pixi sprite carrying the
  * node's transform; any other node is a container for its transform, its own drawing first and
- * its children after, in draw order.
+ * its children after, in draw order. A view is its node's place on the stage, and what a frame
+ * reads of it comes first, so the reads of one node lie close together in memory.
  */
-export class NodeView {
+export class NodeView extends WorldPlace {
   /** What the parent's container holds: the lone picture, or the container. */
   display: Container;
   private holder: Container | null = null;
@@ -61,7 +62,16 @@ export class NodeView {
   private readonly look: NodeLook;
   /** The node is an Image (its picture is in its look), not a Sprite (its picture is named). */
   private readonly isImage: boolean;
-  readonly place = new WorldPlace();
+  /** Size of the lone sprite's picture, kept from when it was given. */
+  private frameW = 0;
+  private frameH = 0;
+  /** What the picture was last made from, and whether it was found. */
+  private pictureTex: Texture | null = null;
+  private pictureState = 0;
+  private pictureStateNum = 1;
+  private pictureGrid = "";
+  private pictureVersion = -1;
+  private pictureFound = false;
   /** Index in `holder` where the children's containers begin. */
   private ownCount = 0;
   childrenVersion = -1;
@@ -73,14 +83,6 @@ export class NodeView {
   /** Marks the views still under a parent while its children are mirrored anew. */
   mark = 0;
   private picture: Picture | null = null;
-  private pictureFrom = {
-    tex: null as Texture | null,
-    state: 0,
-    stateNum: 1,
-    grid: "",
-    version: -1,
-    found: false,
-  };
   private pictureSize = { w: NaN, h: NaN };
   private text: Text | null = null;
   private glyphs: Container | null = null;
@@ -100,11 +102,9 @@ export class NodeView {
 
   /** Set once the view's pixi objects are gone. */
   destroyed = false;
-  /** Size of the lone sprite's picture, kept from when it was given. */
-  private frameW = 0;
-  private frameH = 0;
 
   constructor(readonly node: Node) {
+    super();
     this.kind = kindOf(node);
     this.look = node.look;
     this.isImage = node instanceof Image;
@@ -128,8 +128,8 @@ export class NodeView {
     if (!this.holder) this.becomeContainer();
     const h = this.holder!;
     this.show(parent, true);
-    this.place.give(h, look, this.node);
-    this.place.placeUnder(parent?.place ?? null);
+    this.give(h, look, this.node);
+    this.placeUnder(parent);
     if (h.alpha !== look.alpha) h.alpha = look.alpha;
     this.syncContent(pass.textureVersion);
     if (this.picture?.visible) pass.pictures++;
@@ -167,10 +167,10 @@ export class NodeView {
     const h = fast ? (look.height === look.height ? look.height : (tex?.height ?? 0)) : n.height;
     const fw = this.frameW;
     const fh = this.frameH;
-    let shown = this.pictureFrom.found && w !== 0 && h !== 0 && fw > 0 && fh > 0;
+    let shown = this.pictureFound && w !== 0 && h !== 0 && fw > 0 && fh > 0;
     if (shown) {
-      this.place.give(sprite, look, n, w / fw, h / fh);
-      shown = this.place.mayReach(parent?.place ?? null, w, h, pass.screenWidth, pass.screenHeight);
+      this.give(sprite, look, n, w / fw, h / fh);
+      shown = this.mayReach(parent, w, h, pass.screenWidth, pass.screenHeight);
     }
     this.show(parent, shown);
     if (!shown) return false;
@@ -212,8 +212,13 @@ export class NodeView {
     if (parent) parent.addChildAt(next, parent.getChildIndex(old));
     old.removeFromParent();
     this.display = next;
-    this.place.reset();
-    this.pictureFrom = { tex: null, state: 0, stateNum: 1, grid: "", version: -1, found: false };
+    this.reset();
+    this.pictureTex = null;
+    this.pictureState = 0;
+    this.pictureStateNum = 1;
+    this.pictureGrid = "";
+    this.pictureVersion = -1;
+    this.pictureFound = false;
     this.pictureSize = { w: NaN, h: NaN };
   }
 
@@ -367,18 +372,21 @@ export class NodeView {
     grid: string,
     version: number,
   ): void {
-    const p = this.pictureFrom;
     // Only a new picture, state or grid, or an arrival while ours is still missing, calls for a new frame.
     const stale =
-      p.tex !== tex ||
-      p.state !== state ||
-      p.stateNum !== stateNum ||
-      p.grid !== grid ||
-      (!p.found && p.version !== version);
+      this.pictureTex !== tex ||
+      this.pictureState !== state ||
+      this.pictureStateNum !== stateNum ||
+      this.pictureGrid !== grid ||
+      (!this.pictureFound && this.pictureVersion !== version);
     if (!stale) return;
-    this.pictureFrom = { tex, state, stateNum, grid, version, found: false };
+    this.pictureTex = tex;
+    this.pictureState = state;
+    this.pictureStateNum = stateNum;
+    this.pictureGrid = grid;
+    this.pictureVersion = version;
     const frame: PixiTexture | null = stateNum > 1 ? stateTexture(tex, stateNum, state) : pixiTexture(tex);
-    this.pictureFrom.found = !!frame;
+    this.pictureFound = !!frame;
     if (!this.holder) {
       // A lone sprite: the view hides it while the picture is missing.
       if (frame) {

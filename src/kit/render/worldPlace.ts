@@ -7,7 +7,8 @@ const DEG = Math.PI / 180;
 /**
  * A node's transform as last given to its pixi object, and its place on the stage (the matrix from
  * its space to the stage's). Pixi is told only what changed; the stage matrix lets the renderer
- * leave out pictures that lie wholly off the screen without asking pixi for bounds.
+ * leave out pictures that lie wholly off the screen without asking pixi for bounds. Each node's
+ * view is one of these.
  */
 export class WorldPlace {
   /** The node's own values, as last read. */
