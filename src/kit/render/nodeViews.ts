@@ -17,7 +17,7 @@ import { bitmapFontScale, bitmapFonts } from "../loader/fonts";
 import { alignOffset } from "../core/align";
 import { pixiTexture, stateTexture } from "./pixiTextures";
 import { drawBitmapText, drawSystemText, type TextLook } from "./textViews";
-import { WorldPlace } from "./worldPlace";
+import { WorldPlace, mayReachScreen } from "./worldPlace";
 
 type Picture = PixiSprite | NineSliceSprite;
 
@@ -127,9 +127,13 @@ export class NodeView extends WorldPlace {
     if (this.isLone(pass)) return this.syncLone(parent, pass);
     if (!this.holder) this.becomeContainer();
     const h = this.holder!;
-    this.show(parent, true);
     this.give(h, look, this.node);
     this.placeUnder(parent);
+    if (this.clippedAway(pass)) {
+      this.show(parent, false);
+      return false;
+    }
+    this.show(parent, true);
     if (h.alpha !== look.alpha) h.alpha = look.alpha;
     this.syncContent(pass.textureVersion);
     if (this.picture?.visible) pass.pictures++;
@@ -145,6 +149,28 @@ export class NodeView extends WorldPlace {
     if (!parent) d.visible = on;
     else if (!on) d.parent?.removeChild(d);
     else if (!d.parent) parent.holder?.addChild(d);
+  }
+
+  /** True when the node's mask lies wholly off the screen, so nothing under it can show. */
+  private clippedAway(pass: SyncPass): boolean {
+    const m = this.node.mask;
+    if (!m || m.destroyed) return false;
+    const w = m.width;
+    const h = m.height;
+    const { screenWidth, screenHeight } = pass;
+    return !mayReachScreen(
+      this,
+      m.x,
+      m.y,
+      m.pivotX,
+      m.pivotY,
+      m.scaleX,
+      m.scaleY,
+      w,
+      h,
+      screenWidth,
+      screenHeight,
+    );
   }
 
   /** A plain picture (not sliced) with no children, mask or outline is drawn as a lone sprite. */

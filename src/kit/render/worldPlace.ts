@@ -120,22 +120,42 @@ export class WorldPlace {
 
   /**
    * True when the rectangle 0..w x 0..h of the node's space, as last given, may reach into the
-   * stage area given. Tested as the circle around the node's position that holds the rectangle
-   * whatever its rotation, so a picture needs no matrix of its own; near an edge it may say yes
-   * for a picture just outside, never no for one inside.
+   * stage area given; see `mayReachScreen`.
    */
   mayReach(parent: WorldPlace | null, w: number, h: number, areaW: number, areaH: number): boolean {
-    const dx = Math.max(Math.abs(this.px), Math.abs(w - this.px));
-    const dy = Math.max(Math.abs(this.py), Math.abs(h - this.py));
-    const own = Math.max(Math.abs(this.sx), Math.abs(this.sy)) * Math.sqrt(dx * dx + dy * dy);
-    let cx = this.x;
-    let cy = this.y;
-    let r = own;
-    if (parent) {
-      cx = parent.a * this.x + parent.c * this.y + parent.tx;
-      cy = parent.b * this.x + parent.d * this.y + parent.ty;
-      r = own * parent.stretch;
-    }
-    return cx + r > 0 && cx - r < areaW && cy + r > 0 && cy - r < areaH;
+    return mayReachScreen(parent, this.x, this.y, this.px, this.py, this.sx, this.sy, w, h, areaW, areaH);
   }
+}
+
+/**
+ * True when the rectangle 0..w x 0..h, placed in `parent`'s space at x, y by its reference point
+ * px, py and scaled by sx, sy, may reach into the stage area given. Tested as the circle around x,
+ * y that holds the rectangle whatever its rotation, so no matrix of its own is needed; near an edge
+ * it may say yes for a rectangle just outside, never no for one inside.
+ */
+export function mayReachScreen(
+  parent: WorldPlace | null,
+  x: number,
+  y: number,
+  px: number,
+  py: number,
+  sx: number,
+  sy: number,
+  w: number,
+  h: number,
+  areaW: number,
+  areaH: number,
+): boolean {
+  const dx = Math.max(Math.abs(px), Math.abs(w - px));
+  const dy = Math.max(Math.abs(py), Math.abs(h - py));
+  const own = Math.max(Math.abs(sx), Math.abs(sy)) * Math.sqrt(dx * dx + dy * dy);
+  let cx = x;
+  let cy = y;
+  let r = own;
+  if (parent) {
+    cx = parent.a * x + parent.c * y + parent.tx;
+    cy = parent.b * x + parent.d * y + parent.ty;
+    r = own * parent.stretch;
+  }
+  return cx + r > 0 && cx - r < areaW && cy + r > 0 && cy - r < areaH;
 }
