@@ -4,7 +4,6 @@ import { textures, type Texture } from "../loader/textures";
 /** A picture; without an explicit size it takes the picture's size. */
 export class Image extends Node {
   private _skin = "";
-  private _texture: Texture | null = null;
   /** Nine-slice grid "top,right,bottom,left" in picture pixels, or "". */
   sizeGrid = "";
 
@@ -20,11 +19,11 @@ export class Image extends Node {
     path = path ?? "";
     if (path === this._skin) return;
     this._skin = path;
-    this._texture = path ? textures.get(path) : null;
+    this.look.picture = path ? textures.get(path) : null;
   }
 
   get texture(): Texture | null {
-    return this._texture;
+    return this.look.picture;
   }
 
   protected override contentWidth(): number {

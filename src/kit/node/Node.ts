@@ -2,6 +2,7 @@ import { Emitter } from "../core/Emitter";
 import type { Component, ComponentClass } from "../core/Component";
 import { multiply, transformMatrix, type Matrix } from "../core/matrix";
 import { lifecycle } from "./lifecycle";
+import { NodeLook } from "./NodeLook";
 
 export interface Point {
   x: number;
@@ -13,19 +14,8 @@ type Placement = "left" | "right" | "top" | "bottom" | "centerX" | "centerY";
 /** A display node: transform, children in draw order, components, events. Plain data, no DOM. */
 export class Node extends Emitter {
   name = "";
-  private _x = 0;
-  private _y = 0;
-  private _width: number | undefined;
-  private _height: number | undefined;
-  private _pivotX = 0;
-  private _pivotY = 0;
-  private _anchorX: number | undefined;
-  private _anchorY: number | undefined;
-  scaleX = 1;
-  scaleY = 1;
-  rotation = 0;
-  alpha = 1;
-  visible = true;
+  /** Transform, size and visibility; the accessors below read and write it. */
+  readonly look = new NodeLook();
   private _zOrder = 0;
   mouseEnabled = true;
   mouseThrough = false;
@@ -56,22 +46,24 @@ export class Node extends Emitter {
     const p = this.placement;
     if (p && p.left !== undefined && p.right !== undefined && this.parent)
       return Math.max(0, this.parent.width - p.left - p.right);
-    return this._width ?? this.contentWidth();
+    const w = this.look.width;
+    return w === w ? w : this.contentWidth();
   }
   set width(v: number) {
-    this._width = Number(v);
+    this.look.width = Number(v);
   }
   get height(): number {
     const p = this.placement;
     if (p && p.top !== undefined && p.bottom !== undefined && this.parent)
       return Math.max(0, this.parent.height - p.top - p.bottom);
-    return this._height ?? this.contentHeight();
+    const h = this.look.height;
+    return h === h ? h : this.contentHeight();
   }
   set height(v: number) {
-    this._height = Number(v);
+    this.look.height = Number(v);
   }
   get hasExplicitSize(): boolean {
-    return this._width !== undefined || this._height !== undefined;
+    return !Number.isNaN(this.look.width) || !Number.isNaN(this.look.height);
   }
   protected contentWidth(): number {
     return 0;
@@ -85,32 +77,72 @@ export class Node extends Emitter {
     return this;
   }
 
+  get scaleX(): number {
+    return this.look.scaleX;
+  }
+  set scaleX(v: number) {
+    this.look.scaleX = v;
+  }
+  get scaleY(): number {
+    return this.look.scaleY;
+  }
+  set scaleY(v: number) {
+    this.look.scaleY = v;
+  }
+  /** Degrees, clockwise. */
+  get rotation(): number {
+    return this.look.rotation;
+  }
+  set rotation(v: number) {
+    this.look.rotation = v;
+  }
+  get alpha(): number {
+    return this.look.alpha;
+  }
+  set alpha(v: number) {
+    this.look.alpha = v;
+  }
+  get visible(): boolean {
+    return this.look.visible;
+  }
+  set visible(v: boolean) {
+    this.look.visible = v;
+  }
+
   // --- reference point: anchor (fraction of size) or pivot (pixels) ---
   get pivotX(): number {
-    return this._anchorX !== undefined ? this._anchorX * this.width : this._pivotX;
+    const a = this.look.anchorX;
+    return a === a ? a * this.width : this.look.pivotX;
   }
   set pivotX(v: number) {
-    this._pivotX = Number(v);
-    this._anchorX = undefined;
+    this.look.pivotX = Number(v);
+    this.look.anchorX = NaN;
+    this.lookDerived();
   }
   get pivotY(): number {
-    return this._anchorY !== undefined ? this._anchorY * this.height : this._pivotY;
+    const a = this.look.anchorY;
+    return a === a ? a * this.height : this.look.pivotY;
   }
   set pivotY(v: number) {
-    this._pivotY = Number(v);
-    this._anchorY = undefined;
+    this.look.pivotY = Number(v);
+    this.look.anchorY = NaN;
+    this.lookDerived();
   }
   get anchorX(): number {
-    return this._anchorX ?? 0;
+    const a = this.look.anchorX;
+    return a === a ? a : 0;
   }
   set anchorX(v: number) {
-    this._anchorX = Number(v);
+    this.look.anchorX = Number(v);
+    this.lookDerived();
   }
   get anchorY(): number {
-    return this._anchorY ?? 0;
+    const a = this.look.anchorY;
+    return a === a ? a : 0;
   }
   set anchorY(v: number) {
-    this._anchorY = Number(v);
+    this.look.anchorY = Number(v);
+    this.lookDerived();
   }
 
   // --- position, with the relative placements resolved against the parent's box ---
@@ -123,10 +155,10 @@ export class Node extends Emitter {
       if (p.left !== undefined) return p.left + px;
       if (p.right !== undefined) return this.parent.width - p.right - sw + px;
     }
-    return this._x;
+    return this.look.x;
   }
   set x(v: number) {
-    this._x = Number(v);
+    this.look.x = Number(v);
   }
   get y(): number {
     const p = this.placement;
@@ -137,15 +169,22 @@ export class Node extends Emitter {
       if (p.top !== undefined) return p.top + py;
       if (p.bottom !== undefined) return this.parent.height - p.bottom - sh + py;
     }
-    return this._y;
+    return this.look.y;
   }
   set y(v: number) {
-    this._y = Number(v);
+    this.look.y = Number(v);
   }
   private place(key: Placement, v: number | undefined): void {
     this.placement ??= {};
     if (v === undefined || v === null || Number.isNaN(Number(v))) delete this.placement[key];
     else this.placement[key] = Number(v);
+    this.lookDerived();
+  }
+  /** Whether the renderer must ask the accessors: a placement or an anchor is in force. */
+  private lookDerived(): void {
+    const look = this.look;
+    const placed = this.placement !== null && Object.keys(this.placement).length > 0;
+    look.derived = placed || look.anchorX === look.anchorX || look.anchorY === look.anchorY;
   }
   get centerX(): number | undefined {
     return this.placement?.centerX;

@@ -22,12 +22,17 @@ export interface RendererOptions {
 export class PixiRenderer {
   private readonly views = new Map<Node, NodeView>();
   private nodesDrawn = 0;
-  private picturesDrawn = 0;
   /** The stage-leaving count at the last sweep of stale views. */
   private sweptAt = -1;
   /** Set while chain colliders are outlined; looked up by name so drawing needs no physics code. */
   private colliderClass: typeof ChainCollider | null = null;
-  private readonly pass: SyncPass = { textureVersion: 0, screenWidth: 0, screenHeight: 0, outlines: false };
+  private readonly pass: SyncPass = {
+    textureVersion: 0,
+    screenWidth: 0,
+    screenHeight: 0,
+    outlines: false,
+    pictures: 0,
+  };
   /** Bumped for every mirroring of a node's children. */
   private mark = 0;
   private readonly viewOfNode = (node: Node) => this.viewOf(node);
@@ -64,14 +69,14 @@ export class PixiRenderer {
 
   /** Pictures shown on the last sync. */
   get pictureCount(): number {
-    return this.picturesDrawn;
+    return this.pass.pictures;
   }
 
   /** Brings the pixi tree in step with the node tree and drops views of nodes that left it. */
   sync(): void {
     this.nodesDrawn = 0;
-    this.picturesDrawn = 0;
     const pass = this.pass;
+    pass.pictures = 0;
     pass.textureVersion = textures.version;
     pass.screenWidth = this.renderer.screen.width;
     pass.screenHeight = this.renderer.screen.height;
@@ -117,9 +122,7 @@ export class PixiRenderer {
 
   private visit(view: NodeView, parent: NodeView | null): void {
     this.nodesDrawn++;
-    const goOn = view.sync(parent, this.pass);
-    this.picturesDrawn += view.pictureShown;
-    if (!goOn) return;
+    if (!view.sync(parent, this.pass)) return;
     if (this.colliderClass) {
       const Collider = this.colliderClass;
       const collider = view.node.components.find((c) => c instanceof Collider) as ChainCollider | undefined;

@@ -7,6 +7,7 @@ import {
   type Texture as PixiTexture,
 } from "pixi.js";
 import type { Node } from "../node/Node";
+import type { NodeLook } from "../node/NodeLook";
 import { Image } from "../node/Image";
 import { Button } from "../node/Button";
 import { Label } from "../node/Label";
@@ -16,7 +17,7 @@ import { bitmapFontScale, bitmapFonts } from "../loader/fonts";
 import { alignOffset } from "../core/align";
 import { pixiTexture, stateTexture } from "./pixiTextures";
 import { drawBitmapText, drawSystemText, type TextLook } from "./textViews";
-import { WorldPlace } from "./worldPlace";
+import { WorldPlace, mayReachScreen } from "./worldPlace";
 
 type Picture = PixiSprite | NineSliceSprite;
 
@@ -42,19 +43,35 @@ export interface SyncPass {
   screenHeight: number;
   /** Chain colliders are outlined: every node keeps a container to draw them in. */
   outlines: boolean;
+  /** Pictures shown so far on this sync. */
+  pictures: number;
 }
 
 /**
  * The pixi side of one node. A picture with nothing under it is one pixi sprite carrying the
  * node's transform; any other node is a container for its transform, its own drawing first and
- * its children after, in draw order.
+ * its children after, in draw order. A view is its node's place on the stage, and what a frame
+ * reads of it comes first, so the reads of one node lie close together in memory.
  */
-export class NodeView {
+export class NodeView extends WorldPlace {
   /** What the parent's container holds: the lone picture, or the container. */
   display: Container;
   private holder: Container | null = null;
   private readonly kind: Kind;
-  readonly place = new WorldPlace();
+  /** The node's look, read every frame; kept here so reading it asks nothing of the node's kind. */
+  private readonly look: NodeLook;
+  /** The node is an Image (its picture is in its look), not a Sprite (its picture is named). */
+  private readonly isImage: boolean;
+  /** Size of the lone sprite's picture, kept from when it was given. */
+  private frameW = 0;
+  private frameH = 0;
+  /** What the picture was last made from, and whether it was found. */
+  private pictureTex: Texture | null = null;
+  private pictureState = 0;
+  private pictureStateNum = 1;
+  private pictureGrid = "";
+  private pictureVersion = -1;
+  private pictureFound = false;
   /** Index in `holder` where the children's containers begin. */
   private ownCount = 0;
   childrenVersion = -1;
@@ -66,14 +83,6 @@ export class NodeView {
   /** Marks the views still under a parent while its children are mirrored anew. */
   mark = 0;
   private picture: Picture | null = null;
-  private pictureFrom = {
-    tex: null as Texture | null,
-    state: 0,
-    stateNum: 1,
-    grid: "",
-    version: -1,
-    found: false,
-  };
   private pictureSize = { w: NaN, h: NaN };
   private text: Text | null = null;
   private glyphs: Container | null = null;
@@ -93,11 +102,12 @@ export class NodeView {
 
   /** Set once the view's pixi objects are gone. */
   destroyed = false;
-  /** Drawn on the last sync. */
-  private shown = false;
 
   constructor(readonly node: Node) {
+    super();
     this.kind = kindOf(node);
+    this.look = node.look;
+    this.isImage = node instanceof Image;
     if (this.kind === Kind.Picture && node.numChildren === 0 && !node.mask)
       this.display = this.picture = new PixiSprite();
     else this.display = this.holder = sortedContainer();
@@ -109,18 +119,24 @@ export class NodeView {
    * Returns false when nothing below needs drawing.
    */
   sync(parent: NodeView | null, pass: SyncPass): boolean {
-    const n = this.node;
-    if (!n.visible || n.alpha <= 0) {
+    const look = this.look;
+    if (!look.visible || look.alpha <= 0) {
       this.show(parent, false);
       return false;
     }
     if (this.isLone(pass)) return this.syncLone(parent, pass);
     if (!this.holder) this.becomeContainer();
     const h = this.holder!;
+    this.give(h, look, this.node);
+    this.placeUnder(parent);
+    if (this.clippedAway(pass)) {
+      this.show(parent, false);
+      return false;
+    }
     this.show(parent, true);
-    this.place.update(h, n, parent?.place ?? null);
-    if (h.alpha !== n.alpha) h.alpha = n.alpha;
+    if (h.alpha !== look.alpha) h.alpha = look.alpha;
     this.syncContent(pass.textureVersion);
+    if (this.picture?.visible) pass.pictures++;
     return true;
   }
 
@@ -129,41 +145,63 @@ export class NodeView {
    * so pixi neither places nor collects it; pixi's sort by rank puts it back in its place.
    */
   private show(parent: NodeView | null, on: boolean): void {
-    this.shown = on;
     const d = this.display;
     if (!parent) d.visible = on;
     else if (!on) d.parent?.removeChild(d);
     else if (!d.parent) parent.holder?.addChild(d);
   }
 
-  /** Pictures shown by this node on the last sync (0 or 1). */
-  get pictureShown(): number {
-    return this.shown && this.picture?.visible ? 1 : 0;
+  /** True when the node's mask lies wholly off the screen, so nothing under it can show. */
+  private clippedAway(pass: SyncPass): boolean {
+    const m = this.node.mask;
+    if (!m || m.destroyed) return false;
+    const w = m.width;
+    const h = m.height;
+    const { screenWidth, screenHeight } = pass;
+    return !mayReachScreen(
+      this,
+      m.x,
+      m.y,
+      m.pivotX,
+      m.pivotY,
+      m.scaleX,
+      m.scaleY,
+      w,
+      h,
+      screenWidth,
+      screenHeight,
+    );
   }
 
   /** A plain picture (not sliced) with no children, mask or outline is drawn as a lone sprite. */
   private isLone(pass: SyncPass): boolean {
     const n = this.node;
     if (this.kind !== Kind.Picture || n.numChildren > 0 || n.mask || pass.outlines) return false;
-    return n instanceof Image ? !n.sizeGrid : (n as Sprite).texture !== "";
+    return this.isImage ? !(n as Image).sizeGrid : (n as Sprite).texture !== "";
   }
 
   private syncLone(parent: NodeView | null, pass: SyncPass): boolean {
     const n = this.node;
-    const tex = n instanceof Image ? n.texture : textures.get((n as Sprite).texture);
+    const look = this.look;
+    const tex = this.isImage ? look.picture : textures.get((n as Sprite).texture);
     if (this.holder) this.becomeLone();
     this.syncPicture(tex, 0, 1, "", pass.textureVersion);
     const sprite = this.display as PixiSprite;
-    const w = n.width;
-    const h = n.height;
-    const frame = sprite.texture.orig;
-    let shown = this.pictureFrom.found && w !== 0 && h !== 0 && frame.width > 0 && frame.height > 0;
+    // An Image's size without the accessors: the size given, else its picture's.
+    const fast = this.isImage && !look.derived;
+    const w = fast ? (look.width === look.width ? look.width : (tex?.width ?? 0)) : n.width;
+    const h = fast ? (look.height === look.height ? look.height : (tex?.height ?? 0)) : n.height;
+    const fw = this.frameW;
+    const fh = this.frameH;
+    let shown = this.pictureFound && w !== 0 && h !== 0 && fw > 0 && fh > 0;
     if (shown) {
-      this.place.update(sprite, n, parent?.place ?? null, w / frame.width, h / frame.height);
-      shown = this.place.reaches(w, h, pass.screenWidth, pass.screenHeight);
+      this.give(sprite, look, n, w / fw, h / fh);
+      shown = this.mayReach(parent, w, h, pass.screenWidth, pass.screenHeight);
     }
     this.show(parent, shown);
-    if (shown && sprite.alpha !== n.alpha) sprite.alpha = n.alpha;
+    if (!shown) return false;
+    pass.pictures++;
+    if (sprite.alpha !== look.alpha) sprite.alpha = look.alpha;
     return false;
   }
 
@@ -200,8 +238,13 @@ export class NodeView {
     if (parent) parent.addChildAt(next, parent.getChildIndex(old));
     old.removeFromParent();
     this.display = next;
-    this.place.reset();
-    this.pictureFrom = { tex: null, state: 0, stateNum: 1, grid: "", version: -1, found: false };
+    this.reset();
+    this.pictureTex = null;
+    this.pictureState = 0;
+    this.pictureStateNum = 1;
+    this.pictureGrid = "";
+    this.pictureVersion = -1;
+    this.pictureFound = false;
     this.pictureSize = { w: NaN, h: NaN };
   }
 
@@ -222,7 +265,7 @@ export class NodeView {
         break;
       }
       case Kind.Picture:
-        if (n instanceof Image) this.syncPicture(n.texture, 0, 1, n.sizeGrid, textureVersion);
+        if (this.isImage) this.syncPicture(this.look.picture, 0, 1, (n as Image).sizeGrid, textureVersion);
         else if ((n as Sprite).texture)
           this.syncPicture(textures.get((n as Sprite).texture), 0, 1, "", textureVersion);
         break;
@@ -355,21 +398,28 @@ export class NodeView {
     grid: string,
     version: number,
   ): void {
-    const p = this.pictureFrom;
     // Only a new picture, state or grid, or an arrival while ours is still missing, calls for a new frame.
     const stale =
-      p.tex !== tex ||
-      p.state !== state ||
-      p.stateNum !== stateNum ||
-      p.grid !== grid ||
-      (!p.found && p.version !== version);
+      this.pictureTex !== tex ||
+      this.pictureState !== state ||
+      this.pictureStateNum !== stateNum ||
+      this.pictureGrid !== grid ||
+      (!this.pictureFound && this.pictureVersion !== version);
     if (!stale) return;
-    this.pictureFrom = { tex, state, stateNum, grid, version, found: false };
+    this.pictureTex = tex;
+    this.pictureState = state;
+    this.pictureStateNum = stateNum;
+    this.pictureGrid = grid;
+    this.pictureVersion = version;
     const frame: PixiTexture | null = stateNum > 1 ? stateTexture(tex, stateNum, state) : pixiTexture(tex);
-    this.pictureFrom.found = !!frame;
+    this.pictureFound = !!frame;
     if (!this.holder) {
       // A lone sprite: the view hides it while the picture is missing.
-      if (frame) (this.picture as PixiSprite).texture = frame;
+      if (frame) {
+        (this.picture as PixiSprite).texture = frame;
+        this.frameW = frame.orig.width;
+        this.frameH = frame.orig.height;
+      }
       return;
     }
     this.pictureSize = { w: NaN, h: NaN };

@@ -1,48 +1,61 @@
 import type { Container } from "pixi.js";
 import type { Node } from "../node/Node";
+import type { NodeLook } from "../node/NodeLook";
 
 const DEG = Math.PI / 180;
 
 /**
  * A node's transform as last given to its pixi object, and its place on the stage (the matrix from
  * its space to the stage's). Pixi is told only what changed; the stage matrix lets the renderer
- * leave out pictures that lie wholly off the screen without asking pixi for bounds.
+ * leave out pictures that lie wholly off the screen without asking pixi for bounds. Each node's
+ * view is one of these.
  */
 export class WorldPlace {
+  /** The node's own values, as last read. */
   private x = NaN;
   private y = NaN;
-  private scaleX = NaN;
-  private scaleY = NaN;
+  private sx = NaN;
+  private sy = NaN;
   private rotation = NaN;
-  private pivotX = NaN;
-  private pivotY = NaN;
+  private px = NaN;
+  private py = NaN;
+  /** Scale and pivot as given to pixi, with a lone picture's stretch folded in. */
+  private givenScaleX = NaN;
+  private givenScaleY = NaN;
+  private givenPivotX = NaN;
+  private givenPivotY = NaN;
   private cos = 1;
   private sin = 0;
-  /** Stage matrix [a c tx; b d ty]. */
+  /** The rotation `cos` and `sin` belong to. */
+  private trigOf = 0;
+  /** Stage matrix [a c tx; b d ty], and a bound on how much it stretches a length. */
   a = 1;
   b = 0;
   c = 0;
   d = 1;
   tx = 0;
   ty = 0;
+  stretch = 1;
 
   /** Forgets what pixi was told, for a new pixi object. */
   reset(): void {
-    this.x = this.rotation = this.scaleX = this.pivotX = NaN;
+    this.x = this.rotation = this.givenScaleX = this.givenPivotX = NaN;
   }
 
   /**
-   * Reads the node's transform, gives pixi what changed, and places it under `parent`. A lone
-   * picture drawn at `stretchX`, `stretchY` times its size folds that stretch into its own scale.
+   * Reads the node's transform and gives pixi what changed. A lone picture drawn at `stretchX`,
+   * `stretchY` times its size folds that stretch into its own scale. The raw values come from the
+   * node's look; only a placed or anchored node asks its accessors.
    */
-  update(target: Container, node: Node, parent: WorldPlace | null, stretchX = 1, stretchY = 1): void {
-    const x = node.x;
-    const y = node.y;
-    const sx = node.scaleX;
-    const sy = node.scaleY;
-    const rotation = node.rotation;
-    const px = node.pivotX;
-    const py = node.pivotY;
+  give(target: Container, look: NodeLook, node: Node, stretchX = 1, stretchY = 1): void {
+    const derived = look.derived;
+    const x = derived ? node.x : look.x;
+    const y = derived ? node.y : look.y;
+    const px = derived ? node.pivotX : look.pivotX;
+    const py = derived ? node.pivotY : look.pivotY;
+    const sx = look.scaleX;
+    const sy = look.scaleY;
+    const rotation = look.rotation;
     if (x !== this.x || y !== this.y) {
       this.x = x;
       this.y = y;
@@ -50,30 +63,42 @@ export class WorldPlace {
     }
     if (rotation !== this.rotation) {
       this.rotation = rotation;
-      target.angle = rotation;
-      this.cos = Math.cos(rotation * DEG);
-      this.sin = Math.sin(rotation * DEG);
+      target.rotation = rotation * DEG;
     }
+    this.sx = sx;
+    this.sy = sy;
+    this.px = px;
+    this.py = py;
     const scaleX = sx * stretchX;
     const scaleY = sy * stretchY;
-    if (scaleX !== this.scaleX || scaleY !== this.scaleY) {
-      this.scaleX = scaleX;
-      this.scaleY = scaleY;
+    if (scaleX !== this.givenScaleX || scaleY !== this.givenScaleY) {
+      this.givenScaleX = scaleX;
+      this.givenScaleY = scaleY;
       target.scale.set(scaleX, scaleY);
     }
     const pivotX = px / stretchX;
     const pivotY = py / stretchY;
-    if (pivotX !== this.pivotX || pivotY !== this.pivotY) {
-      this.pivotX = pivotX;
-      this.pivotY = pivotY;
+    if (pivotX !== this.givenPivotX || pivotY !== this.givenPivotY) {
+      this.givenPivotX = pivotX;
+      this.givenPivotY = pivotY;
       target.pivot.set(pivotX, pivotY);
+    }
+  }
+
+  /** Works out the stage matrix from the values last given, under `parent` (null for the root). */
+  placeUnder(parent: WorldPlace | null): void {
+    const { sx, sy, px, py } = this;
+    if (this.rotation !== this.trigOf) {
+      this.trigOf = this.rotation;
+      this.cos = Math.cos(this.rotation * DEG);
+      this.sin = Math.sin(this.rotation * DEG);
     }
     const la = this.cos * sx;
     const lb = this.sin * sx;
     const lc = -this.sin * sy;
     const ld = this.cos * sy;
-    const ltx = x - (la * px + lc * py);
-    const lty = y - (lb * px + ld * py);
+    const ltx = this.x - (la * px + lc * py);
+    const lty = this.y - (lb * px + ld * py);
     if (!parent) {
       this.a = la;
       this.b = lb;
@@ -81,27 +106,56 @@ export class WorldPlace {
       this.d = ld;
       this.tx = ltx;
       this.ty = lty;
-      return;
+    } else {
+      this.a = parent.a * la + parent.c * lb;
+      this.b = parent.b * la + parent.d * lb;
+      this.c = parent.a * lc + parent.c * ld;
+      this.d = parent.b * lc + parent.d * ld;
+      this.tx = parent.a * ltx + parent.c * lty + parent.tx;
+      this.ty = parent.b * ltx + parent.d * lty + parent.ty;
     }
-    this.a = parent.a * la + parent.c * lb;
-    this.b = parent.b * la + parent.d * lb;
-    this.c = parent.a * lc + parent.c * ld;
-    this.d = parent.b * lc + parent.d * ld;
-    this.tx = parent.a * ltx + parent.c * lty + parent.tx;
-    this.ty = parent.b * ltx + parent.d * lty + parent.ty;
+    // No length grows by more than the matrix's Frobenius norm.
+    this.stretch = Math.sqrt(this.a * this.a + this.b * this.b + this.c * this.c + this.d * this.d);
   }
 
-  /** True when the rectangle 0..w x 0..h of the node's space reaches into the stage area given. */
-  reaches(w: number, h: number, areaW: number, areaH: number): boolean {
-    const ax = this.a * w;
-    const cx = this.c * h;
-    const left = this.tx + Math.min(0, ax) + Math.min(0, cx);
-    const right = this.tx + Math.max(0, ax) + Math.max(0, cx);
-    if (right <= 0 || left >= areaW) return false;
-    const by = this.b * w;
-    const dy = this.d * h;
-    const top = this.ty + Math.min(0, by) + Math.min(0, dy);
-    const bottom = this.ty + Math.max(0, by) + Math.max(0, dy);
-    return bottom > 0 && top < areaH;
+  /**
+   * True when the rectangle 0..w x 0..h of the node's space, as last given, may reach into the
+   * stage area given; see `mayReachScreen`.
+   */
+  mayReach(parent: WorldPlace | null, w: number, h: number, areaW: number, areaH: number): boolean {
+    return mayReachScreen(parent, this.x, this.y, this.px, this.py, this.sx, this.sy, w, h, areaW, areaH);
   }
+}
+
+/**
+ * True when the rectangle 0..w x 0..h, placed in `parent`'s space at x, y by its reference point
+ * px, py and scaled by sx, sy, may reach into the stage area given. Tested as the circle around x,
+ * y that holds the rectangle whatever its rotation, so no matrix of its own is needed; near an edge
+ * it may say yes for a rectangle just outside, never no for one inside.
+ */
+export function mayReachScreen(
+  parent: WorldPlace | null,
+  x: number,
+  y: number,
+  px: number,
+  py: number,
+  sx: number,
+  sy: number,
+  w: number,
+  h: number,
+  areaW: number,
+  areaH: number,
+): boolean {
+  const dx = Math.max(Math.abs(px), Math.abs(w - px));
+  const dy = Math.max(Math.abs(py), Math.abs(h - py));
+  const own = Math.max(Math.abs(sx), Math.abs(sy)) * Math.sqrt(dx * dx + dy * dy);
+  let cx = x;
+  let cy = y;
+  let r = own;
+  if (parent) {
+    cx = parent.a * x + parent.c * y + parent.tx;
+    cy = parent.b * x + parent.d * y + parent.ty;
+    r = own * parent.stretch;
+  }
+  return cx + r > 0 && cx - r < areaW && cy + r > 0 && cy - r < areaH;
 }

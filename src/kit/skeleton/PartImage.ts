@@ -3,16 +3,14 @@ import type { Texture } from "../loader/textures";
 
 /** One part of a skeleton: a picture cut from the skeleton's atlas, drawn like any Image. */
 export class PartImage extends Image {
-  private part: Texture | null = null;
-
-  override get texture(): Texture | null {
-    return this.part;
-  }
+  /** The part shown, by its name in the skeleton file; undefined until one is shown. */
+  partName: string | null | undefined = undefined;
 
   /** Shows a part (or nothing), its reference point on the part's own pivot. */
-  show(texture: Texture | null, pivotX: number, pivotY: number): void {
-    if (texture !== this.part) {
-      this.part = texture;
+  show(name: string | null, texture: Texture | null, pivotX: number, pivotY: number): void {
+    this.partName = name;
+    if (texture !== this.look.picture) {
+      this.look.picture = texture;
       this.pivotX = pivotX;
       this.pivotY = pivotY;
     }

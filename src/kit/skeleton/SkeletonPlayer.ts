@@ -185,15 +185,20 @@ export class SkeletonPlayer extends Node implements FrameTicker {
     for (let i = 0; i < poses.length; i++) {
       const pose = poses[i];
       const node = this.partNodes[i];
-      const rect = pose.part ? res.data.parts[pose.part] : null;
-      node.show(pose.part ? res.parts[pose.part] : null, rect?.px ?? 0, rect?.py ?? 0);
-      node.x = pose.x;
-      node.y = pose.y;
-      node.rotation = pose.rotation;
-      node.scaleX = pose.scaleX;
-      node.scaleY = pose.scaleY;
-      node.alpha = pose.alpha;
-      if (pose.alpha <= 0) node.visible = false;
+      const part = pose.part;
+      if (part !== node.partName) {
+        const rect = part ? res.data.parts[part] : null;
+        node.show(part, part ? res.parts[part] : null, rect?.px ?? 0, rect?.py ?? 0);
+      }
+      // Straight into the part's look: a crowd poses thousands of parts a frame.
+      const look = node.look;
+      look.x = pose.x;
+      look.y = pose.y;
+      look.rotation = pose.rotation;
+      look.scaleX = pose.scaleX;
+      look.scaleY = pose.scaleY;
+      look.alpha = pose.alpha;
+      look.visible = look.picture !== null && pose.alpha > 0;
     }
   }
 

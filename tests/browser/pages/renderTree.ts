@@ -116,6 +116,27 @@ const CHANGES: Record<string, Change> = {
       pic(group, BOMB, 30, 30);
     },
   },
+  "a masked group parked off the screen comes back": {
+    start: (root) => {
+      const group = root.addChild(new Box()).pos(-100, -100);
+      group.mask = new Box().size(60, 40).pos(5, 5);
+      return { group, coin: pic(group, COIN, 0, 0) };
+    },
+    change({ group, coin }, draw) {
+      draw();
+      group.pos(150, 150);
+      draw();
+      group.pos(-100, -100);
+      coin.x = 10;
+      draw();
+      group.pos(150, 150);
+    },
+    end(root) {
+      const group = root.addChild(new Box()).pos(150, 150);
+      group.mask = new Box().size(60, 40).pos(5, 5);
+      pic(group, COIN, 10, 0);
+    },
+  },
   "a picture gets a mask": {
     start: (root) => ({ button: pic(root, BUTTON, 100, 100) }),
     change({ button }, draw) {

@@ -1,0 +1,32 @@
+import type { Texture } from "../loader/textures";
+
+/**
+ * What a node's drawing is made from, held in an object of one shape whatever the node's kind: the
+ * renderer reads thousands of these a frame, and reads of one shape stay fast where reads through
+ * each kind's own accessors do not.
+ */
+export class NodeLook {
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  /** Degrees, clockwise. */
+  rotation = 0;
+  pivotX = 0;
+  pivotY = 0;
+  /** Reference point as a fraction of the size, NaN when the pivot is given in pixels. */
+  anchorX = NaN;
+  anchorY = NaN;
+  /** Size given to the node, NaN for the kind's own. */
+  width = NaN;
+  height = NaN;
+  alpha = 1;
+  visible = true;
+  /**
+   * Set while the place is worked out (placed against the parent's box, or by an anchor): then the
+   * node's own accessors give position, size and reference point, not the raw values here.
+   */
+  derived = false;
+  /** The picture shown by a picture node. */
+  picture: Texture | null = null;
+}
