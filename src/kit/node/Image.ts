@@ -4,8 +4,6 @@ import { textures, type Texture } from "../loader/textures";
 /** A picture; without an explicit size it takes the picture's size. */
 export class Image extends Node {
   private _skin = "";
-  /** Nine-slice grid "top,right,bottom,left" in picture pixels, or "". */
-  sizeGrid = "";
 
   constructor(skin?: string) {
     super();
@@ -20,6 +18,14 @@ export class Image extends Node {
     if (path === this._skin) return;
     this._skin = path;
     this.look.picture = path ? textures.get(path) : null;
+  }
+
+  /** Nine-slice grid "top,right,bottom,left" in picture pixels, or "". */
+  get sizeGrid(): string {
+    return this.look.sizeGrid;
+  }
+  set sizeGrid(grid: string) {
+    this.look.sizeGrid = grid;
   }
 
   get texture(): Texture | null {

@@ -19,8 +19,6 @@ export class Node extends Emitter {
   private _zOrder = 0;
   mouseEnabled = true;
   mouseThrough = false;
-  /** The node whose rectangle clips this node's drawing (a "mask" node of a layout). */
-  mask: Node | null = null;
   parent: Node | null = null;
   destroyed = false;
   /** Bumped whenever children or their order change; the renderer watches it. */
@@ -101,6 +99,13 @@ export class Node extends Emitter {
   }
   set alpha(v: number) {
     this.look.alpha = v;
+  }
+  /** The node whose rectangle clips this node's drawing (a "mask" node of a layout). */
+  get mask(): Node | null {
+    return this.look.mask;
+  }
+  set mask(m: Node | null) {
+    this.look.mask = m;
   }
   get visible(): boolean {
     return this.look.visible;
@@ -260,6 +265,7 @@ export class Node extends Emitter {
     }
     node.parent?.removeChild(node);
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, node);
+    this.look.childCount = this._children.length;
     node.parent = this;
     this.childrenVersion++;
     if (this._onStage) lifecycle.attach(node);
@@ -270,6 +276,7 @@ export class Node extends Emitter {
     const i = this._children.indexOf(node);
     if (i < 0) return node;
     this._children.splice(i, 1);
+    this.look.childCount = this._children.length;
     this.childrenVersion++;
     node.parent = null;
     if (node._onStage) lifecycle.detach(node);
@@ -386,6 +393,7 @@ export class Node extends Emitter {
       child.destroyTree();
     }
     this._children = [];
+    this.look.childCount = 0;
     this.onDestroyed();
     this.event("destroyed");
     this.offAll();

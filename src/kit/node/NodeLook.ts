@@ -1,4 +1,5 @@
 import type { Texture } from "../loader/textures";
+import type { Node } from "./Node";
 
 /**
  * What a node's drawing is made from, held in an object of one shape whatever the node's kind: the
@@ -27,6 +28,11 @@ export class NodeLook {
    * node's own accessors give position, size and reference point, not the raw values here.
    */
   derived = false;
-  /** The picture shown by a picture node. */
+  /** The picture shown by a picture node, and its nine-slice grid ("" for none). */
   picture: Texture | null = null;
+  sizeGrid = "";
+  /** The node whose rectangle clips this node's drawing. */
+  mask: Node | null = null;
+  /** How many children the node has: a picture with none is drawn on its own. */
+  childCount = 0;
 }

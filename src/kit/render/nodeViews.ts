@@ -175,9 +175,9 @@ export class NodeView extends WorldPlace {
 
   /** A plain picture (not sliced) with no children, mask or outline is drawn as a lone sprite. */
   private isLone(pass: SyncPass): boolean {
-    const n = this.node;
-    if (this.kind !== Kind.Picture || n.numChildren > 0 || n.mask || pass.outlines) return false;
-    return this.isImage ? !(n as Image).sizeGrid : (n as Sprite).texture !== "";
+    const look = this.look;
+    if (this.kind !== Kind.Picture || look.childCount > 0 || look.mask || pass.outlines) return false;
+    return this.isImage ? !look.sizeGrid : (this.node as Sprite).texture !== "";
   }
 
   private syncLone(parent: NodeView | null, pass: SyncPass): boolean {
