@@ -38,12 +38,14 @@ try {
     const page = await context.newPage();
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
     // Page script as text: a function here would be rewritten with helpers the page does not have.
+    // Looked at in a task queued from each frame, so it runs after the game's own frame callback
+    // has drawn that frame: the first frame drawing the prompt is timed, not the one after it.
     await page.addInitScript(`(() => {
       const look = () => {
         if (window.game?.state()?.prompt) window.promptAt = performance.now();
-        else requestAnimationFrame(look);
+        else requestAnimationFrame(() => setTimeout(look, 0));
       };
-      requestAnimationFrame(look);
+      requestAnimationFrame(() => setTimeout(look, 0));
     })()`);
     await page.goto(url);
     const at = await page.waitForFunction(() => (window as PromptWindow).promptAt, undefined, {
