@@ -153,7 +153,7 @@ export class NodeView extends WorldPlace {
 
   /** True when the node's mask lies wholly off the screen, so nothing under it can show. */
   private clippedAway(pass: SyncPass): boolean {
-    const m = this.node.mask;
+    const m = this.look.mask;
     if (!m || m.destroyed) return false;
     const w = m.width;
     const h = m.height;
@@ -526,7 +526,7 @@ export class NodeView extends WorldPlace {
 
   /** The mask node's rectangle, placed by its own transform in this node's space, clips this node. */
   private syncMask(): void {
-    const m = this.node.mask;
+    const m = this.look.mask;
     if (!m || m.destroyed) {
       if (this.maskShape) {
         this.holder!.mask = null;

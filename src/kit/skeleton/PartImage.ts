@@ -6,7 +6,10 @@ export class PartImage extends Image {
   /** The part shown, by its name in the skeleton file; undefined until one is shown. */
   partName: string | null | undefined = undefined;
 
-  /** Shows a part (or nothing), its reference point on the part's own pivot. */
+  /**
+   * Shows a part (or nothing), its reference point on the part's own pivot. Whether it is seen
+   * is the pose's to say, every frame.
+   */
   show(name: string | null, texture: Texture | null, pivotX: number, pivotY: number): void {
     this.partName = name;
     if (texture !== this.look.picture) {
@@ -14,6 +17,5 @@ export class PartImage extends Image {
       this.pivotX = pivotX;
       this.pivotY = pivotY;
     }
-    this.visible = texture !== null;
   }
 }
