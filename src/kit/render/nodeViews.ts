@@ -188,13 +188,16 @@ export class NodeView extends WorldPlace {
   }
 
   /**
-   * A plain node whose children are all plain pictures (or draw nothing), with no mask or outline,
-   * is drawn as one batch.
+   * A node that shows nothing of its own, whose children are all plain pictures (or draw nothing),
+   * with no mask or outline, is drawn as one batch.
    */
   private drawsBatch(pass: SyncPass): boolean {
     const look = this.look;
-    if (this.kind !== Kind.Plain || look.childCount === 0 || look.mask || pass.outlines) return false;
-    return (this.batched ??= new BatchedChildren()).accepts(this.node);
+    if (look.childCount === 0 || look.mask || pass.outlines) return false;
+    const bare =
+      this.kind === Kind.Plain ||
+      (this.kind === Kind.Picture && !this.isImage && (this.node as Sprite).texture === "");
+    return bare && (this.batched ??= new BatchedChildren()).accepts(this.node);
   }
 
   private syncBatch(parent: NodeView | null, pass: SyncPass): boolean {
