@@ -39,9 +39,10 @@ it("draws a frame only when something on the stage changed since the last one dr
   const still = [
     "nothing changes",
     "nothing changes again",
+    "nothing changes in the batch",
     "nothing changes while it is read",
     "nothing is left to change",
   ];
   expect(redraws.filter(([, drawn]) => !drawn).map(([step]) => step)).toEqual(still);
-  expect(redraws).toHaveLength(16);
+  expect(redraws).toHaveLength(19);
 });

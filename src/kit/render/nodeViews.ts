@@ -18,6 +18,8 @@ import { alignOffset } from "../core/align";
 import { pixiTexture, stateTexture } from "./pixiTextures";
 import { drawBitmapText, drawSystemText, type TextLook } from "./textViews";
 import { WorldPlace, mayReachScreen } from "./worldPlace";
+import { PictureBatch } from "./pictureBatch";
+import { BatchedChildren } from "./batchedChildren";
 
 type Picture = PixiSprite | NineSliceSprite;
 
@@ -49,7 +51,8 @@ export interface SyncPass {
 
 /**
  * The pixi side of one node. A picture with nothing under it is one pixi sprite carrying the
- * node's transform; any other node is a container for its transform, its own drawing first and
+ * node's transform; a plain node whose children are all such pictures (a figure's parts) is one
+ * batch of them; any other node is a container for its transform, its own drawing first and
  * its children after, in draw order. A view is its node's place on the stage, and what a frame
  * reads of it comes first, so the reads of one node lie close together in memory.
  */
@@ -57,6 +60,9 @@ export class NodeView extends WorldPlace {
   /** What the parent's container holds: the lone picture, or the container. */
   display: Container;
   private holder: Container | null = null;
+  /** Set while the node's picture children are drawn as one batch. */
+  private batch: PictureBatch | null = null;
+  private batched: BatchedChildren | null = null;
   private readonly kind: Kind;
   /** The node's look, read every frame; kept here so reading it asks nothing of the node's kind. */
   private readonly look: NodeLook;
@@ -125,6 +131,7 @@ export class NodeView extends WorldPlace {
       return false;
     }
     if (this.isLone(pass)) return this.syncLone(parent, pass);
+    if (this.drawsBatch(pass)) return this.syncBatch(parent, pass);
     if (!this.holder) this.becomeContainer();
     const h = this.holder!;
     this.give(h, look, this.node);
@@ -180,6 +187,34 @@ export class NodeView extends WorldPlace {
     return this.isImage ? !look.sizeGrid : (this.node as Sprite).texture !== "";
   }
 
+  /**
+   * A node that shows nothing of its own, whose children are all plain pictures (or draw nothing),
+   * with no mask or outline, is drawn as one batch.
+   */
+  private drawsBatch(pass: SyncPass): boolean {
+    const look = this.look;
+    if (look.childCount === 0 || look.mask || pass.outlines) return false;
+    const bare =
+      this.kind === Kind.Plain ||
+      (this.kind === Kind.Picture && !this.isImage && (this.node as Sprite).texture === "");
+    return bare && (this.batched ??= new BatchedChildren()).accepts(this.node);
+  }
+
+  private syncBatch(parent: NodeView | null, pass: SyncPass): boolean {
+    const node = this.node;
+    const look = this.look;
+    if (!this.batch) this.becomeBatch();
+    const batch = this.batch!;
+    const batched = this.batched!;
+    this.give(batch, look, node);
+    this.placeUnder(parent);
+    const drawn = batched.fill(batch, this, pass.textureVersion, pass.screenWidth, pass.screenHeight);
+    this.show(parent, drawn > 0);
+    pass.pictures += drawn;
+    if (batch.alpha !== look.alpha) batch.alpha = look.alpha;
+    return false;
+  }
+
   private syncLone(parent: NodeView | null, pass: SyncPass): boolean {
     const n = this.node;
     const look = this.look;
@@ -207,10 +242,20 @@ export class NodeView extends WorldPlace {
 
   /** The node turns into a lone sprite (it lost its children, mask or outline). */
   private becomeLone(): void {
+    this.dropHolder((this.picture = new PixiSprite()));
+  }
+
+  /** The node's children turn into pictures of one batch (they are all plain pictures now). */
+  private becomeBatch(): void {
+    this.dropHolder((this.batch = new PictureBatch()));
+  }
+
+  /** The container gives way to `next`, which draws what the node shows from now on. */
+  private dropHolder(next: Container): void {
     const old = this.display;
     // Its own drawings go with the container; children's containers are their own views'.
     old.removeChildren(this.ownCount);
-    this.swapDisplay(old, (this.picture = new PixiSprite()));
+    this.swapDisplay(old, next);
     old.destroy({ children: true });
     this.holder = null;
     this.ownCount = 0;
@@ -225,6 +270,7 @@ export class NodeView extends WorldPlace {
   private becomeContainer(): void {
     const old = this.display;
     this.picture = null;
+    this.batch = null;
     this.childrenVersion = -1;
     this.swapDisplay(old, (this.holder = sortedContainer()));
     old.destroy();

@@ -1,5 +1,5 @@
 // Test page: node trees changed frame by frame must be drawn exactly as the same trees built fresh.
-import { Box, Image, kit, Label, type Node } from "../../../src/kit";
+import { Box, Image, Label, kit, type Node } from "../../../src/kit";
 import { startBrowserKit } from "../../../src/kit/browser/startBrowserKit";
 import { holdClock, picturesSettled } from "./pageClock";
 
@@ -139,6 +139,78 @@ const CHANGES: Record<string, Change> = {
       pic(group, COIN, 10, 0);
     },
   },
+  "a group of pictures gains a caption, loses it, and moves on": {
+    start: (root) => {
+      const group = root.addChild(new Box()).pos(60, 80);
+      return { group, coin: pic(group, COIN, 0, 0), bomb: pic(group, BOMB, 40, 10) };
+    },
+    change({ group, coin }, draw) {
+      draw();
+      const caption = group.addChild(new Label());
+      caption.text = "12";
+      caption.fontSize = 30;
+      draw();
+      coin.x = 20;
+      draw();
+      caption.destroy();
+      draw();
+      group.pos(100, 120);
+    },
+    end(root) {
+      const group = root.addChild(new Box()).pos(100, 120);
+      pic(group, COIN, 20, 0);
+      pic(group, BOMB, 40, 10);
+    },
+  },
+  "a hidden effect over a group of pictures shows": {
+    start: (root) => {
+      const group = root.addChild(new Box()).pos(60, 80);
+      pic(group, COIN, 0, 0);
+      const effect = group.addChild(new Box());
+      pic(effect, BOMB, 10, 10);
+      effect.visible = false;
+      return { effect };
+    },
+    change({ effect }, draw) {
+      draw();
+      effect.visible = true;
+    },
+    end(root) {
+      const group = root.addChild(new Box()).pos(60, 80);
+      pic(group, COIN, 0, 0);
+      pic(group.addChild(new Box()), BOMB, 10, 10);
+    },
+  },
+  "pictures of a group turn, fade, swap pictures and order, under a fading group": {
+    start: (root) => {
+      const group = root.addChild(new Box()).pos(80, 90);
+      const coin = pic(group, COIN, 30, 30);
+      coin.anchorX = coin.anchorY = 0.5;
+      return { group, coin, button: pic(group, BUTTON, 0, 20), bomb: pic(group, BOMB, 50, 0) };
+    },
+    change({ group, coin, button, bomb }, draw) {
+      draw();
+      coin.rotation = 45;
+      button.alpha = 0.5;
+      (bomb as Image).skin = BULLET;
+      draw();
+      coin.zOrder = 1;
+      group.alpha = 0.6;
+      group.scaleX = 1.5;
+    },
+    end(root) {
+      const group = root.addChild(new Box()).pos(80, 90);
+      // A caption with no text keeps the fresh group's pictures pixi's own sprites, not a batch.
+      group.addChild(new Label());
+      group.alpha = 0.6;
+      group.scaleX = 1.5;
+      const coin = pic(group, COIN, 30, 30, 1);
+      coin.anchorX = coin.anchorY = 0.5;
+      coin.rotation = 45;
+      pic(group, BUTTON, 0, 20).alpha = 0.5;
+      pic(group, BULLET, 50, 0);
+    },
+  },
   "a picture gets a mask": {
     start: (root) => ({ button: pic(root, BUTTON, 100, 100) }),
     change({ button }, draw) {
@@ -197,6 +269,10 @@ async function open(): Promise<void> {
       const root = kit.stage.addChild(new Box());
       const coin = pic(root, COIN, 100, 100);
       const caption = root.addChild(new Label("1"));
+      // Plain pictures side by side: drawn as one batch.
+      const figure = root.addChild(new Box()).pos(400, 100);
+      pic(figure, COIN, 0, 0);
+      const part = pic(figure, BULLET, 30, 0);
       const seen: [string, boolean][] = [];
       const frame = (step: string, change: () => void = () => {}) => {
         change();
@@ -208,6 +284,9 @@ async function open(): Promise<void> {
       frame("nothing changes");
       frame("a picture moves", () => (coin.x += 5));
       frame("nothing changes again");
+      frame("a picture of a batch moves", () => (part.x += 5));
+      frame("a picture of a batch shows another", () => (part.skin = BOMB));
+      frame("nothing changes in the batch");
       frame("a picture fades", () => (coin.alpha = 0.5));
       frame("a picture is hidden", () => (coin.visible = false));
       frame("a caption changes", () => (caption.text = "2"));

@@ -1,0 +1,171 @@
+import type { Node } from "../node/Node";
+import { Image } from "../node/Image";
+import { Button } from "../node/Button";
+import type { Texture } from "../loader/textures";
+import { pixiTexture } from "./pixiTextures";
+import { BatchedPicture, type PictureBatch } from "./pictureBatch";
+import { mayReachScreen, type WorldPlace } from "./worldPlace";
+import type { Texture as PixiTexture } from "pixi.js";
+
+const DEG = Math.PI / 180;
+
+function isPicture(node: Node): boolean {
+  return node instanceof Image && !(node instanceof Button);
+}
+
+/**
+ * True when a child draws nothing, or is a plain picture: one with no children, mask or nine-slice
+ * grid of its own.
+ */
+function batchable(node: Node, picture: boolean): boolean {
+  const look = node.look;
+  if (!look.visible || look.alpha <= 0) return true;
+  return picture && look.childCount === 0 && !look.mask && !look.sizeGrid;
+}
+
+/** What one child picture was last drawn with. */
+class Slot {
+  readonly out = new BatchedPicture();
+  tex: Texture | null = null;
+  frame: PixiTexture | null = null;
+  /** The textures' version when the picture was last looked for while missing. */
+  version = -1;
+  rotation = 0;
+  cos = 1;
+  sin = 0;
+
+  readonly picture: boolean;
+
+  constructor(readonly node: Node) {
+    this.picture = isPicture(node);
+  }
+}
+
+/**
+ * A node's picture children drawn as one `PictureBatch`: each child's matrix is worked out here as
+ * pixi would work out a lone sprite's, and only what changed is handed on.
+ */
+export class BatchedChildren {
+  /** The children in draw order, each with its slot. */
+  private slots: Slot[] = [];
+  /** The children's version the slots were made for. */
+  version = -1;
+
+  /**
+   * True when all the node's children can be drawn as one batch now: each either draws nothing or
+   * is a plain picture.
+   */
+  accepts(node: Node): boolean {
+    if (this.version !== node.childrenVersion) {
+      // Most containers fail at their first child: look before making slots.
+      for (const child of node.children) if (!batchable(child, isPicture(child))) return false;
+      this.relist(node);
+    }
+    const slots = this.slots;
+    for (let i = 0; i < slots.length; i++) if (!batchable(slots[i].node, slots[i].picture)) return false;
+    return true;
+  }
+
+  /** Takes a new list of children, keeping the slots of those that stay. */
+  private relist(node: Node): void {
+    this.version = node.childrenVersion;
+    const old = new Map(this.slots.map((s) => [s.node, s]));
+    this.slots = node.drawOrder().map((child) => old.get(child) ?? new Slot(child));
+  }
+
+  /**
+   * Puts the visible pictures that may reach the screen in `batch`, in draw order, placed in the
+   * space of the node at `place`. Returns how many are drawn.
+   */
+  fill(
+    batch: PictureBatch,
+    place: WorldPlace,
+    textureVersion: number,
+    screenWidth: number,
+    screenHeight: number,
+  ): number {
+    const slots = this.slots;
+    const list = batch.pictures;
+    let n = 0;
+    let changed = false;
+    for (let i = 0; i < slots.length; i++) {
+      const slot = slots[i];
+      const child = slot.node;
+      const look = child.look;
+      if (!look.visible || look.alpha <= 0) continue;
+      const tex = look.picture;
+      if (slot.tex !== tex || (!slot.frame && slot.version !== textureVersion)) {
+        slot.tex = tex;
+        slot.version = textureVersion;
+        slot.frame = pixiTexture(tex);
+      }
+      const frame = slot.frame;
+      if (!frame) continue;
+      const fw = frame.orig.width;
+      const fh = frame.orig.height;
+      // The size given, else the picture's; a placed or anchored picture asks its accessors.
+      const derived = look.derived;
+      const w = derived ? child.width : look.width === look.width ? look.width : tex!.width;
+      const h = derived ? child.height : look.height === look.height ? look.height : tex!.height;
+      if (w === 0 || h === 0 || fw <= 0 || fh <= 0) continue;
+      const x = derived ? child.x : look.x;
+      const y = derived ? child.y : look.y;
+      const px = derived ? child.pivotX : look.pivotX;
+      const py = derived ? child.pivotY : look.pivotY;
+      const sx = look.scaleX;
+      const sy = look.scaleY;
+      if (!mayReachScreen(place, x, y, px, py, sx, sy, w, h, screenWidth, screenHeight)) continue;
+      if (look.rotation !== slot.rotation) {
+        slot.rotation = look.rotation;
+        slot.cos = Math.cos(look.rotation * DEG);
+        slot.sin = Math.sin(look.rotation * DEG);
+      }
+      // The stretch to the size drawn goes into the scale, and the pivot into picture pixels.
+      const stretchX = w / fw;
+      const stretchY = h / fh;
+      const scaleX = sx * stretchX;
+      const scaleY = sy * stretchY;
+      const pivotX = px / stretchX;
+      const pivotY = py / stretchY;
+      const la = slot.cos * scaleX;
+      const lb = slot.sin * scaleX;
+      const lc = -slot.sin * scaleY;
+      const ld = slot.cos * scaleY;
+      const ltx = x - (pivotX * la + pivotY * lc);
+      const lty = y - (pivotX * lb + pivotY * ld);
+      const out = slot.out;
+      if (
+        out.la !== la ||
+        out.lb !== lb ||
+        out.lc !== lc ||
+        out.ld !== ld ||
+        out.ltx !== ltx ||
+        out.lty !== lty ||
+        out.alpha !== look.alpha ||
+        out.texture !== frame
+      ) {
+        out.la = la;
+        out.lb = lb;
+        out.lc = lc;
+        out.ld = ld;
+        out.ltx = ltx;
+        out.lty = lty;
+        out.alpha = look.alpha;
+        out.setFrame(frame);
+        changed = true;
+      }
+      if (list[n] !== out) {
+        list[n] = out;
+        batch.relisted = true;
+      }
+      n++;
+    }
+    if (n !== batch.count) {
+      batch.count = n;
+      list.length = n;
+      batch.relisted = true;
+    }
+    if (changed || batch.relisted) batch.changed();
+    return n;
+  }
+}
