@@ -21,7 +21,10 @@ interface ChangeMarks {
 export class DrawWatch {
   private stale = true;
   private rootTick = -1;
-  private size = "";
+  /** The drawing buffer's size and resolution at the last drawing. */
+  private width = 0;
+  private height = 0;
+  private resolution = 0;
 
   constructor(private readonly renderer: Renderer) {
     // A restored context starts blank, and a page shown again may have lost what it showed.
@@ -33,7 +36,10 @@ export class DrawWatch {
 
   /** True when the stage under `root` may look different from its last drawing. */
   needed(root: Container): boolean {
-    if (this.stale || this.size !== this.sizeNow() || this.tickOf(root) !== this.rootTick) return true;
+    const { screen, resolution } = this.renderer;
+    if (this.stale || this.tickOf(root) !== this.rootTick) return true;
+    if (screen.width !== this.width || screen.height !== this.height || resolution !== this.resolution)
+      return true;
     const marks = root.renderGroup as unknown as Partial<ChangeMarks> | null | undefined;
     if (
       !marks ||
@@ -59,16 +65,14 @@ export class DrawWatch {
   drawn(root: Container): void {
     this.stale = false;
     this.rootTick = this.tickOf(root);
-    this.size = this.sizeNow();
+    const { screen, resolution } = this.renderer;
+    this.width = screen.width;
+    this.height = screen.height;
+    this.resolution = resolution;
   }
 
   /** The root's own changes (its transform, alpha, visibility) are counted on it, not marked in its group. */
   private tickOf(root: Container): number {
     return (root as unknown as { _didContainerChangeTick?: number })._didContainerChangeTick ?? NaN;
-  }
-
-  private sizeNow(): string {
-    const { screen, resolution } = this.renderer;
-    return `${screen.width}x${screen.height}@${resolution}`;
   }
 }
