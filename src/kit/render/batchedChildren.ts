@@ -52,15 +52,17 @@ export class BatchedChildren {
   version = -1;
 
   /**
-   * True when all the node's children can be drawn as one batch now: each either draws nothing or
-   * is a plain picture.
+   * True when all the node's children can be drawn as one batch now, each either drawing nothing or
+   * being a plain picture. With `soFar`, only the kinds of the children are looked at: `fill` looks
+   * at the rest as it goes.
    */
-  accepts(node: Node): boolean {
+  accepts(node: Node, soFar: boolean): boolean {
     if (this.version !== node.childrenVersion) {
       // Most containers fail at their first child: look before making slots.
       for (const child of node.children) if (!batchable(child, isPicture(child))) return false;
       this.relist(node);
     }
+    if (soFar) return true;
     const slots = this.slots;
     for (let i = 0; i < slots.length; i++) if (!batchable(slots[i].node, slots[i].picture)) return false;
     return true;
@@ -75,7 +77,8 @@ export class BatchedChildren {
 
   /**
    * Puts the visible pictures that may reach the screen in `batch`, in draw order, placed in the
-   * space of the node at `place`. Returns how many are drawn.
+   * space of the node at `place`. Returns how many are drawn, or -1 when a child shown is no
+   * longer a plain picture (the batch is then left half filled).
    */
   fill(
     batch: PictureBatch,
@@ -93,6 +96,7 @@ export class BatchedChildren {
       const child = slot.node;
       const look = child.look;
       if (!look.visible || look.alpha <= 0) continue;
+      if (!slot.picture || look.childCount > 0 || look.mask || look.sizeGrid) return -1;
       const tex = look.picture;
       if (slot.tex !== tex || (!slot.frame && slot.version !== textureVersion)) {
         slot.tex = tex;
