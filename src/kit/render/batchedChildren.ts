@@ -4,7 +4,16 @@ import { Button } from "../node/Button";
 import type { Texture } from "../loader/textures";
 import { pixiTexture } from "./pixiTextures";
 import { BatchedPicture, type PictureBatch } from "./pictureBatch";
-import { mayReachScreen, type WorldPlace } from "./worldPlace";
+import {
+  imageHeightOf,
+  imageWidthOf,
+  mayReachScreen,
+  pivotXOf,
+  pivotYOf,
+  xOf,
+  yOf,
+  type WorldPlace,
+} from "./worldPlace";
 import type { Texture as PixiTexture } from "pixi.js";
 
 const DEG = Math.PI / 180;
@@ -107,15 +116,13 @@ export class BatchedChildren {
       if (!frame) continue;
       const fw = frame.orig.width;
       const fh = frame.orig.height;
-      // The size given, else the picture's; a placed or anchored picture asks its accessors.
-      const derived = look.derived;
-      const w = derived ? child.width : look.width === look.width ? look.width : tex!.width;
-      const h = derived ? child.height : look.height === look.height ? look.height : tex!.height;
+      const w = imageWidthOf(child, look);
+      const h = imageHeightOf(child, look);
       if (w === 0 || h === 0 || fw <= 0 || fh <= 0) continue;
-      const x = derived ? child.x : look.x;
-      const y = derived ? child.y : look.y;
-      const px = derived ? child.pivotX : look.pivotX;
-      const py = derived ? child.pivotY : look.pivotY;
+      const x = xOf(child, look);
+      const y = yOf(child, look);
+      const px = pivotXOf(child, look);
+      const py = pivotYOf(child, look);
       const sx = look.scaleX;
       const sy = look.scaleY;
       if (!mayReachScreen(place, x, y, px, py, sx, sy, w, h, screenWidth, screenHeight)) continue;

@@ -17,7 +17,7 @@ import { bitmapFontScale, bitmapFonts } from "../loader/fonts";
 import { alignOffset } from "../core/align";
 import { pixiTexture, stateTexture } from "./pixiTextures";
 import { drawBitmapText, drawSystemText, type TextLook } from "./textViews";
-import { WorldPlace, mayReachScreen } from "./worldPlace";
+import { WorldPlace, imageHeightOf, imageWidthOf, mayReachScreen } from "./worldPlace";
 import { PictureBatch } from "./pictureBatch";
 import { BatchedChildren } from "./batchedChildren";
 
@@ -228,10 +228,8 @@ export class NodeView extends WorldPlace {
     if (this.holder) this.becomeLone();
     this.syncPicture(tex, 0, 1, "", pass.textureVersion);
     const sprite = this.display as PixiSprite;
-    // An Image's size without the accessors: the size given, else its picture's.
-    const fast = this.isImage && !look.derived;
-    const w = fast ? (look.width === look.width ? look.width : (tex?.width ?? 0)) : n.width;
-    const h = fast ? (look.height === look.height ? look.height : (tex?.height ?? 0)) : n.height;
+    const w = this.isImage ? imageWidthOf(n, look) : n.width;
+    const h = this.isImage ? imageHeightOf(n, look) : n.height;
     const fw = this.frameW;
     const fh = this.frameH;
     let shown = this.pictureFound && w !== 0 && h !== 0 && fw > 0 && fh > 0;

@@ -48,11 +48,10 @@ export class WorldPlace {
    * node's look; only a placed or anchored node asks its accessors.
    */
   give(target: Container, look: NodeLook, node: Node, stretchX = 1, stretchY = 1): void {
-    const derived = look.derived;
-    const x = derived ? node.x : look.x;
-    const y = derived ? node.y : look.y;
-    const px = derived ? node.pivotX : look.pivotX;
-    const py = derived ? node.pivotY : look.pivotY;
+    const x = xOf(node, look);
+    const y = yOf(node, look);
+    const px = pivotXOf(node, look);
+    const py = pivotYOf(node, look);
     const sx = look.scaleX;
     const sy = look.scaleY;
     const rotation = look.rotation;
@@ -126,6 +125,19 @@ export class WorldPlace {
     return mayReachScreen(parent, this.x, this.y, this.px, this.py, this.sx, this.sy, w, h, areaW, areaH);
   }
 }
+
+// A node's place comes from its look, or from its accessors while it is placed against its
+// parent's box or anchored.
+export const xOf = (node: Node, look: NodeLook): number => (look.derived ? node.x : look.x);
+export const yOf = (node: Node, look: NodeLook): number => (look.derived ? node.y : look.y);
+export const pivotXOf = (node: Node, look: NodeLook): number => (look.derived ? node.pivotX : look.pivotX);
+export const pivotYOf = (node: Node, look: NodeLook): number => (look.derived ? node.pivotY : look.pivotY);
+
+/** A picture node's drawn size: the size given, else its picture's (asked of it while placed). */
+export const imageWidthOf = (node: Node, look: NodeLook): number =>
+  look.derived ? node.width : look.width === look.width ? look.width : (look.picture?.width ?? 0);
+export const imageHeightOf = (node: Node, look: NodeLook): number =>
+  look.derived ? node.height : look.height === look.height ? look.height : (look.picture?.height ?? 0);
 
 /**
  * True when the rectangle 0..w x 0..h, placed in `parent`'s space at x, y by its reference point
