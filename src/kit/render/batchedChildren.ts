@@ -16,8 +16,6 @@ import {
 } from "./worldPlace";
 import type { Texture as PixiTexture } from "pixi.js";
 
-const DEG = Math.PI / 180;
-
 function isPicture(node: Node): boolean {
   return node instanceof Image && !(node instanceof Button);
 }
@@ -39,9 +37,6 @@ class Slot {
   frame: PixiTexture | null = null;
   /** The textures' version when the picture was last looked for while missing. */
   version = -1;
-  rotation = 0;
-  cos = 1;
-  sin = 0;
 
   readonly picture: boolean;
 
@@ -126,41 +121,20 @@ export class BatchedChildren {
       const sx = look.scaleX;
       const sy = look.scaleY;
       if (!mayReachScreen(place, x, y, px, py, sx, sy, w, h, screenWidth, screenHeight)) continue;
-      if (look.rotation !== slot.rotation) {
-        slot.rotation = look.rotation;
-        slot.cos = Math.cos(look.rotation * DEG);
-        slot.sin = Math.sin(look.rotation * DEG);
-      }
       // The stretch to the size drawn goes into the scale, and the pivot into picture pixels.
       const stretchX = w / fw;
       const stretchY = h / fh;
-      const scaleX = sx * stretchX;
-      const scaleY = sy * stretchY;
-      const pivotX = px / stretchX;
-      const pivotY = py / stretchY;
-      const la = slot.cos * scaleX;
-      const lb = slot.sin * scaleX;
-      const lc = -slot.sin * scaleY;
-      const ld = slot.cos * scaleY;
-      const ltx = x - (pivotX * la + pivotY * lc);
-      const lty = y - (pivotX * lb + pivotY * ld);
       const out = slot.out;
-      if (
-        out.la !== la ||
-        out.lb !== lb ||
-        out.lc !== lc ||
-        out.ld !== ld ||
-        out.ltx !== ltx ||
-        out.lty !== lty ||
-        out.alpha !== look.alpha ||
-        out.texture !== frame
-      ) {
-        out.la = la;
-        out.lb = lb;
-        out.lc = lc;
-        out.ld = ld;
-        out.ltx = ltx;
-        out.lty = lty;
+      const moved = out.setLocal(
+        x,
+        y,
+        sx * stretchX,
+        sy * stretchY,
+        look.rotation,
+        px / stretchX,
+        py / stretchY,
+      );
+      if (moved || out.alpha !== look.alpha || out.texture !== frame) {
         out.alpha = look.alpha;
         out.setFrame(frame);
         changed = true;
