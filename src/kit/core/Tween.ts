@@ -2,6 +2,8 @@ import { easeByName, type EaseFn } from "./Ease";
 
 export class Tween {
   private from: Record<string, number> = {};
+  /** The properties tweened, listed once: a crowd of effects steps hundreds of tweens a frame. */
+  private readonly keys: string[];
   private elapsed = 0;
   done = false;
 
@@ -13,7 +15,9 @@ export class Tween {
     private readonly onComplete: (() => void) | undefined,
     private delay: number,
     private readonly owner: Tweens,
-  ) {}
+  ) {
+    this.keys = Object.keys(props);
+  }
 
   clear(): void {
     this.done = true;
@@ -29,8 +33,8 @@ export class Tween {
       dt = -this.delay;
       this.delay = 0;
     }
-    if (this.elapsed === 0)
-      for (const key of Object.keys(this.props)) this.from[key] = Number(this.target[key]) || 0;
+    const keys = this.keys;
+    if (this.elapsed === 0) for (const key of keys) this.from[key] = Number(this.target[key]) || 0;
     if (this.target?.destroyed) {
       this.done = true;
       return true;
@@ -38,8 +42,10 @@ export class Tween {
     this.elapsed += dt;
     const t = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / this.duration);
     const k = t >= 1 ? 1 : this.ease(t);
-    for (const [key, to] of Object.entries(this.props))
-      this.target[key] = this.from[key] + (to - this.from[key]) * k;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      this.target[key] = this.from[key] + (this.props[key] - this.from[key]) * k;
+    }
     if (t >= 1) {
       this.done = true;
       this.onComplete?.();

@@ -4,10 +4,17 @@ import { Button } from "../node/Button";
 import type { Texture } from "../loader/textures";
 import { pixiTexture } from "./pixiTextures";
 import { BatchedPicture, type PictureBatch } from "./pictureBatch";
-import { mayReachScreen, type WorldPlace } from "./worldPlace";
+import {
+  imageHeightOf,
+  imageWidthOf,
+  mayReachScreen,
+  pivotXOf,
+  pivotYOf,
+  xOf,
+  yOf,
+  type WorldPlace,
+} from "./worldPlace";
 import type { Texture as PixiTexture } from "pixi.js";
-
-const DEG = Math.PI / 180;
 
 function isPicture(node: Node): boolean {
   return node instanceof Image && !(node instanceof Button);
@@ -30,9 +37,6 @@ class Slot {
   frame: PixiTexture | null = null;
   /** The textures' version when the picture was last looked for while missing. */
   version = -1;
-  rotation = 0;
-  cos = 1;
-  sin = 0;
 
   readonly picture: boolean;
 
@@ -52,15 +56,17 @@ export class BatchedChildren {
   version = -1;
 
   /**
-   * True when all the node's children can be drawn as one batch now: each either draws nothing or
-   * is a plain picture.
+   * True when all the node's children can be drawn as one batch now, each either drawing nothing or
+   * being a plain picture. With `soFar`, only the kinds of the children are looked at: `fill` looks
+   * at the rest as it goes.
    */
-  accepts(node: Node): boolean {
+  accepts(node: Node, soFar: boolean): boolean {
     if (this.version !== node.childrenVersion) {
       // Most containers fail at their first child: look before making slots.
       for (const child of node.children) if (!batchable(child, isPicture(child))) return false;
       this.relist(node);
     }
+    if (soFar) return true;
     const slots = this.slots;
     for (let i = 0; i < slots.length; i++) if (!batchable(slots[i].node, slots[i].picture)) return false;
     return true;
@@ -75,7 +81,8 @@ export class BatchedChildren {
 
   /**
    * Puts the visible pictures that may reach the screen in `batch`, in draw order, placed in the
-   * space of the node at `place`. Returns how many are drawn.
+   * space of the node at `place`. Returns how many are drawn, or -1 when a child shown is no
+   * longer a plain picture (the batch is then left half filled).
    */
   fill(
     batch: PictureBatch,
@@ -93,6 +100,7 @@ export class BatchedChildren {
       const child = slot.node;
       const look = child.look;
       if (!look.visible || look.alpha <= 0) continue;
+      if (!slot.picture || look.childCount > 0 || look.mask || look.sizeGrid) return -1;
       const tex = look.picture;
       if (slot.tex !== tex || (!slot.frame && slot.version !== textureVersion)) {
         slot.tex = tex;
@@ -103,53 +111,30 @@ export class BatchedChildren {
       if (!frame) continue;
       const fw = frame.orig.width;
       const fh = frame.orig.height;
-      // The size given, else the picture's; a placed or anchored picture asks its accessors.
-      const derived = look.derived;
-      const w = derived ? child.width : look.width === look.width ? look.width : tex!.width;
-      const h = derived ? child.height : look.height === look.height ? look.height : tex!.height;
+      const w = imageWidthOf(child, look);
+      const h = imageHeightOf(child, look);
       if (w === 0 || h === 0 || fw <= 0 || fh <= 0) continue;
-      const x = derived ? child.x : look.x;
-      const y = derived ? child.y : look.y;
-      const px = derived ? child.pivotX : look.pivotX;
-      const py = derived ? child.pivotY : look.pivotY;
+      const x = xOf(child, look);
+      const y = yOf(child, look);
+      const px = pivotXOf(child, look);
+      const py = pivotYOf(child, look);
       const sx = look.scaleX;
       const sy = look.scaleY;
       if (!mayReachScreen(place, x, y, px, py, sx, sy, w, h, screenWidth, screenHeight)) continue;
-      if (look.rotation !== slot.rotation) {
-        slot.rotation = look.rotation;
-        slot.cos = Math.cos(look.rotation * DEG);
-        slot.sin = Math.sin(look.rotation * DEG);
-      }
       // The stretch to the size drawn goes into the scale, and the pivot into picture pixels.
       const stretchX = w / fw;
       const stretchY = h / fh;
-      const scaleX = sx * stretchX;
-      const scaleY = sy * stretchY;
-      const pivotX = px / stretchX;
-      const pivotY = py / stretchY;
-      const la = slot.cos * scaleX;
-      const lb = slot.sin * scaleX;
-      const lc = -slot.sin * scaleY;
-      const ld = slot.cos * scaleY;
-      const ltx = x - (pivotX * la + pivotY * lc);
-      const lty = y - (pivotX * lb + pivotY * ld);
       const out = slot.out;
-      if (
-        out.la !== la ||
-        out.lb !== lb ||
-        out.lc !== lc ||
-        out.ld !== ld ||
-        out.ltx !== ltx ||
-        out.lty !== lty ||
-        out.alpha !== look.alpha ||
-        out.texture !== frame
-      ) {
-        out.la = la;
-        out.lb = lb;
-        out.lc = lc;
-        out.ld = ld;
-        out.ltx = ltx;
-        out.lty = lty;
+      const moved = out.setLocal(
+        x,
+        y,
+        sx * stretchX,
+        sy * stretchY,
+        look.rotation,
+        px / stretchX,
+        py / stretchY,
+      );
+      if (moved || out.alpha !== look.alpha || out.texture !== frame) {
         out.alpha = look.alpha;
         out.setFrame(frame);
         changed = true;

@@ -17,7 +17,7 @@ import { bitmapFontScale, bitmapFonts } from "../loader/fonts";
 import { alignOffset } from "../core/align";
 import { pixiTexture, stateTexture } from "./pixiTextures";
 import { drawBitmapText, drawSystemText, type TextLook } from "./textViews";
-import { WorldPlace, mayReachScreen } from "./worldPlace";
+import { WorldPlace, imageHeightOf, imageWidthOf, mayReachScreen } from "./worldPlace";
 import { PictureBatch } from "./pictureBatch";
 import { BatchedChildren } from "./batchedChildren";
 
@@ -131,7 +131,10 @@ export class NodeView extends WorldPlace {
       return false;
     }
     if (this.isLone(pass)) return this.syncLone(parent, pass);
-    if (this.drawsBatch(pass)) return this.syncBatch(parent, pass);
+    if (this.drawsBatch(pass)) {
+      const below = this.syncBatch(parent, pass);
+      if (below !== null) return below;
+    }
     if (!this.holder) this.becomeContainer();
     const h = this.holder!;
     this.give(h, look, this.node);
@@ -197,10 +200,12 @@ export class NodeView extends WorldPlace {
     const bare =
       this.kind === Kind.Plain ||
       (this.kind === Kind.Picture && !this.isImage && (this.node as Sprite).texture === "");
-    return bare && (this.batched ??= new BatchedChildren()).accepts(this.node);
+    // A batch already drawn has its children looked at while it is filled.
+    return bare && (this.batched ??= new BatchedChildren()).accepts(this.node, this.batch !== null);
   }
 
-  private syncBatch(parent: NodeView | null, pass: SyncPass): boolean {
+  /** Draws the children as one batch; null when one of them turned out not to be a plain picture. */
+  private syncBatch(parent: NodeView | null, pass: SyncPass): boolean | null {
     const node = this.node;
     const look = this.look;
     if (!this.batch) this.becomeBatch();
@@ -209,6 +214,7 @@ export class NodeView extends WorldPlace {
     this.give(batch, look, node);
     this.placeUnder(parent);
     const drawn = batched.fill(batch, this, pass.textureVersion, pass.screenWidth, pass.screenHeight);
+    if (drawn < 0) return null;
     this.show(parent, drawn > 0);
     pass.pictures += drawn;
     if (batch.alpha !== look.alpha) batch.alpha = look.alpha;
@@ -222,10 +228,8 @@ export class NodeView extends WorldPlace {
     if (this.holder) this.becomeLone();
     this.syncPicture(tex, 0, 1, "", pass.textureVersion);
     const sprite = this.display as PixiSprite;
-    // An Image's size without the accessors: the size given, else its picture's.
-    const fast = this.isImage && !look.derived;
-    const w = fast ? (look.width === look.width ? look.width : (tex?.width ?? 0)) : n.width;
-    const h = fast ? (look.height === look.height ? look.height : (tex?.height ?? 0)) : n.height;
+    const w = this.isImage ? imageWidthOf(n, look) : n.width;
+    const h = this.isImage ? imageHeightOf(n, look) : n.height;
     const fw = this.frameW;
     const fh = this.frameH;
     let shown = this.pictureFound && w !== 0 && h !== 0 && fw > 0 && fh > 0;

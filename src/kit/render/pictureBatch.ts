@@ -11,6 +11,8 @@ import {
   type Texture as PixiTexture,
 } from "pixi.js";
 
+import { LocalMatrix } from "./worldPlace";
+
 const PIPE = "pictureBatch";
 const local = new Matrix();
 
@@ -19,7 +21,7 @@ const local = new Matrix();
  * worked out here, from the picture's own matrix and the batch's, with the arithmetic pixi uses for
  * a sprite, so it lands on the same pixels.
  */
-export class BatchedPicture {
+export class BatchedPicture extends LocalMatrix {
   // What pixi's batcher reads.
   readonly batcherName = "default";
   readonly topology = "triangle-list";
@@ -45,13 +47,7 @@ export class BatchedPicture {
   d = 1;
   tx = 0;
   ty = 0;
-  /** The picture's own matrix in the batch's space, and its alpha. */
-  la = 1;
-  lb = 0;
-  lc = 0;
-  ld = 1;
-  ltx = 0;
-  lty = 0;
+  /** The picture's alpha; its own matrix in the batch's space is the local one. */
   alpha = 1;
   /** The texture changed since it was last batched. */
   retextured = false;

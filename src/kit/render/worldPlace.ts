@@ -5,12 +5,60 @@ import type { NodeLook } from "../node/NodeLook";
 const DEG = Math.PI / 180;
 
 /**
+ * A matrix [la lc ltx; lb ld lty] from a position, scales, a rotation in degrees and a reference
+ * point, worked out with the arithmetic pixi uses for its own objects, so both land on one pixel.
+ */
+export class LocalMatrix {
+  la = 1;
+  lb = 0;
+  lc = 0;
+  ld = 1;
+  ltx = 0;
+  lty = 0;
+  /** The rotation `cos` and `sin` belong to. */
+  private turn = 0;
+  private cos = 1;
+  private sin = 0;
+
+  /** Returns true when the matrix changed. */
+  setLocal(x: number, y: number, sx: number, sy: number, rotation: number, px: number, py: number): boolean {
+    if (rotation !== this.turn) {
+      this.turn = rotation;
+      this.cos = Math.cos(rotation * DEG);
+      this.sin = Math.sin(rotation * DEG);
+    }
+    const la = this.cos * sx;
+    const lb = this.sin * sx;
+    const lc = -this.sin * sy;
+    const ld = this.cos * sy;
+    const ltx = x - (px * la + py * lc);
+    const lty = y - (px * lb + py * ld);
+    if (
+      la === this.la &&
+      lb === this.lb &&
+      lc === this.lc &&
+      ld === this.ld &&
+      ltx === this.ltx &&
+      lty === this.lty
+    )
+      return false;
+    this.la = la;
+    this.lb = lb;
+    this.lc = lc;
+    this.ld = ld;
+    this.ltx = ltx;
+    this.lty = lty;
+    return true;
+  }
+}
+
+/**
  * A node's transform as last given to its pixi object, and its place on the stage (the matrix from
  * its space to the stage's). Pixi is told only what changed; the stage matrix lets the renderer
  * leave out pictures that lie wholly off the screen without asking pixi for bounds. Each node's
  * view is one of these.
  */
-export class WorldPlace {
+export class WorldPlace extends LocalMatrix {
   /** The node's own values, as last read. */
   private x = NaN;
   private y = NaN;
@@ -24,10 +72,6 @@ export class WorldPlace {
   private givenScaleY = NaN;
   private givenPivotX = NaN;
   private givenPivotY = NaN;
-  private cos = 1;
-  private sin = 0;
-  /** The rotation `cos` and `sin` belong to. */
-  private trigOf = 0;
   /** Stage matrix [a c tx; b d ty], and a bound on how much it stretches a length. */
   a = 1;
   b = 0;
@@ -48,11 +92,10 @@ export class WorldPlace {
    * node's look; only a placed or anchored node asks its accessors.
    */
   give(target: Container, look: NodeLook, node: Node, stretchX = 1, stretchY = 1): void {
-    const derived = look.derived;
-    const x = derived ? node.x : look.x;
-    const y = derived ? node.y : look.y;
-    const px = derived ? node.pivotX : look.pivotX;
-    const py = derived ? node.pivotY : look.pivotY;
+    const x = xOf(node, look);
+    const y = yOf(node, look);
+    const px = pivotXOf(node, look);
+    const py = pivotYOf(node, look);
     const sx = look.scaleX;
     const sy = look.scaleY;
     const rotation = look.rotation;
@@ -87,18 +130,8 @@ export class WorldPlace {
 
   /** Works out the stage matrix from the values last given, under `parent` (null for the root). */
   placeUnder(parent: WorldPlace | null): void {
-    const { sx, sy, px, py } = this;
-    if (this.rotation !== this.trigOf) {
-      this.trigOf = this.rotation;
-      this.cos = Math.cos(this.rotation * DEG);
-      this.sin = Math.sin(this.rotation * DEG);
-    }
-    const la = this.cos * sx;
-    const lb = this.sin * sx;
-    const lc = -this.sin * sy;
-    const ld = this.cos * sy;
-    const ltx = this.x - (la * px + lc * py);
-    const lty = this.y - (lb * px + ld * py);
+    this.setLocal(this.x, this.y, this.sx, this.sy, this.rotation, this.px, this.py);
+    const { la, lb, lc, ld, ltx, lty } = this;
     if (!parent) {
       this.a = la;
       this.b = lb;
@@ -126,6 +159,19 @@ export class WorldPlace {
     return mayReachScreen(parent, this.x, this.y, this.px, this.py, this.sx, this.sy, w, h, areaW, areaH);
   }
 }
+
+// A node's place comes from its look, or from its accessors while it is placed against its
+// parent's box or anchored.
+export const xOf = (node: Node, look: NodeLook): number => (look.derived ? node.x : look.x);
+export const yOf = (node: Node, look: NodeLook): number => (look.derived ? node.y : look.y);
+export const pivotXOf = (node: Node, look: NodeLook): number => (look.derived ? node.pivotX : look.pivotX);
+export const pivotYOf = (node: Node, look: NodeLook): number => (look.derived ? node.pivotY : look.pivotY);
+
+/** A picture node's drawn size: the size given, else its picture's (asked of it while placed). */
+export const imageWidthOf = (node: Node, look: NodeLook): number =>
+  look.derived ? node.width : look.width === look.width ? look.width : (look.picture?.width ?? 0);
+export const imageHeightOf = (node: Node, look: NodeLook): number =>
+  look.derived ? node.height : look.height === look.height ? look.height : (look.picture?.height ?? 0);
 
 /**
  * True when the rectangle 0..w x 0..h, placed in `parent`'s space at x, y by its reference point
