@@ -1,4 +1,5 @@
 import type { Node } from "../node/Node";
+import type { NodeLook } from "../node/NodeLook";
 import { Image } from "../node/Image";
 import { Button } from "../node/Button";
 import type { Texture } from "../loader/textures";
@@ -30,17 +31,22 @@ function batchable(node: Node, picture: boolean): boolean {
   return picture && look.childCount === 0 && !look.mask && !look.sizeGrid;
 }
 
-/** What one child picture was last drawn with. */
-class Slot {
-  readonly out = new BatchedPicture();
+/** One child picture, as handed to pixi, and what it was last drawn from. */
+class Slot extends BatchedPicture {
+  /** Kept here: reading the node for its look would cost a frame one more object per picture. */
+  readonly look: NodeLook;
+  readonly picture: boolean;
   tex: Texture | null = null;
   frame: PixiTexture | null = null;
+  /** The frame's size in picture pixels. */
+  frameW = 0;
+  frameH = 0;
   /** The textures' version when the picture was last looked for while missing. */
   version = -1;
 
-  readonly picture: boolean;
-
   constructor(readonly node: Node) {
+    super();
+    this.look = node.look;
     this.picture = isPicture(node);
   }
 }
@@ -97,20 +103,22 @@ export class BatchedChildren {
     let changed = false;
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
-      const child = slot.node;
-      const look = child.look;
+      const look = slot.look;
       if (!look.visible || look.alpha <= 0) continue;
       if (!slot.picture || look.childCount > 0 || look.mask || look.sizeGrid) return -1;
       const tex = look.picture;
       if (slot.tex !== tex || (!slot.frame && slot.version !== textureVersion)) {
         slot.tex = tex;
         slot.version = textureVersion;
-        slot.frame = pixiTexture(tex);
+        const found = (slot.frame = pixiTexture(tex));
+        slot.frameW = found?.orig.width ?? 0;
+        slot.frameH = found?.orig.height ?? 0;
       }
       const frame = slot.frame;
       if (!frame) continue;
-      const fw = frame.orig.width;
-      const fh = frame.orig.height;
+      const fw = slot.frameW;
+      const fh = slot.frameH;
+      const child = slot.node;
       const w = imageWidthOf(child, look);
       const h = imageHeightOf(child, look);
       if (w === 0 || h === 0 || fw <= 0 || fh <= 0) continue;
@@ -124,8 +132,7 @@ export class BatchedChildren {
       // The stretch to the size drawn goes into the scale, and the pivot into picture pixels.
       const stretchX = w / fw;
       const stretchY = h / fh;
-      const out = slot.out;
-      const moved = out.setLocal(
+      const moved = slot.setLocal(
         x,
         y,
         sx * stretchX,
@@ -134,13 +141,13 @@ export class BatchedChildren {
         px / stretchX,
         py / stretchY,
       );
-      if (moved || out.alpha !== look.alpha || out.texture !== frame) {
-        out.alpha = look.alpha;
-        out.setFrame(frame);
+      if (moved || slot.alpha !== look.alpha || slot.texture !== frame) {
+        slot.alpha = look.alpha;
+        slot.setFrame(frame);
         changed = true;
       }
-      if (list[n] !== out) {
-        list[n] = out;
+      if (list[n] !== slot) {
+        list[n] = slot;
         batch.relisted = true;
       }
       n++;
