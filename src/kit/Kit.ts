@@ -63,14 +63,19 @@ class KitInstance {
   /** One frame of `dtMs` milliseconds: timers, tweens, animations, then component updates. */
   frame(dtMs: number): void {
     const dt = Math.max(0, dtMs);
-    this.timer.delta = dt;
-    this.timer.now += dt;
-    this.timer.run();
-    this.tween.run(dt);
-    animationClock.run(dt);
-    for (const t of this.tickers) t.tick(dt);
-    lifecycle.update();
-    this.afterFrame?.();
+    lifecycle.inFrame = true;
+    try {
+      this.timer.delta = dt;
+      this.timer.now += dt;
+      this.timer.run();
+      this.tween.run(dt);
+      animationClock.run(dt);
+      for (const t of this.tickers) t.tick(dt);
+      lifecycle.update();
+      this.afterFrame?.();
+    } finally {
+      lifecycle.inFrame = false;
+    }
   }
 }
 

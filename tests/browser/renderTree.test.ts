@@ -28,3 +28,21 @@ it("draws a tree changed over frames exactly as the same tree built fresh", asyn
   }
   expect(errors).toEqual([]);
 });
+
+it("draws a frame only when something on the stage changed since the last one drawn", async () => {
+  const page = await (
+    await session.context((b) => phoneContext(b, { width: 360, height: 640 }, 1))
+  ).newPage();
+  await page.goto(`${session.url}tests/browser/pages/renderTree.html`);
+  await page.waitForFunction(() => (window as unknown as TreeWindow).renderTree, null, { timeout: 30000 });
+  const redraws = await page.evaluate(() => (window as unknown as TreeWindow).renderTree.redraws());
+  const still = [
+    "nothing changes",
+    "nothing changes again",
+    "nothing changes in the batch",
+    "nothing changes while it is read",
+    "nothing is left to change",
+  ];
+  expect(redraws.filter(([, drawn]) => !drawn).map(([step]) => step)).toEqual(still);
+  expect(redraws).toHaveLength(19);
+});

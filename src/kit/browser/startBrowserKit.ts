@@ -91,7 +91,7 @@ export class BrowserKit {
     uploadPicturesAsTheyArrive(renderer.renderer, this.win);
     kit.afterFrame = () => {
       renderer.sync();
-      renderer.render();
+      renderer.renderChanged();
     };
     return renderer;
   }

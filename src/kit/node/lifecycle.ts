@@ -3,18 +3,23 @@ import type { Node } from "./Node";
 
 /**
  * Tracks which components are live. A component wakes and is enabled when its node reaches the
- * stage; it starts updating on the frame after that, so work added during a frame waits a frame.
+ * stage. Enabled during a frame, it starts updating on the next one, so work added during a frame
+ * waits a frame; enabled between frames (a scene that opened as its file arrived), it updates on
+ * the very next frame.
  */
 class Lifecycle {
   private live: Component[] = [];
   private joining: Component[] = [];
   private leaving = false;
+  /** Set by the kit while a frame runs. */
+  inFrame = false;
   /** Bumped whenever a node leaves the stage, so the renderer drops views only after a change. */
   leftStage = 0;
 
   reset(): void {
     this.live = [];
     this.joining = [];
+    this.inFrame = false;
   }
 
   attach(node: Node): void {
@@ -41,7 +46,9 @@ class Lifecycle {
     }
     if (comp.destroyed || !comp._active) return;
     comp.onEnable();
-    if (comp._active) this.joining.push(comp);
+    if (!comp._active) return;
+    if (this.inFrame) this.joining.push(comp);
+    else if (!this.live.includes(comp)) this.live.push(comp);
   }
 
   private deactivate(comp: Component): void {

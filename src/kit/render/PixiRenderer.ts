@@ -6,6 +6,7 @@ import { lifecycle } from "../node/lifecycle";
 import type { ChainCollider } from "../physics/ChainCollider";
 import { NodeView, type SyncPass } from "./nodeViews";
 import { createRenderer } from "./createRenderer";
+import { DrawWatch } from "./drawWatch";
 
 export interface RendererOptions {
   /** Logical stage size the drawing buffer starts at. */
@@ -36,6 +37,7 @@ export class PixiRenderer {
   /** Bumped for every mirroring of a node's children. */
   private mark = 0;
   private readonly viewOfNode = (node: Node) => this.viewOf(node);
+  private drawWatch: DrawWatch | null = null;
 
   private constructor(
     readonly renderer: Renderer,
@@ -105,6 +107,15 @@ export class PixiRenderer {
 
   render(): void {
     this.renderer.render(this.stageContainer());
+  }
+
+  /** Draws the stage unless nothing on it changed since it was last drawn this way. */
+  renderChanged(): void {
+    const stage = this.stageContainer();
+    const watch = (this.drawWatch ??= new DrawWatch(this.renderer));
+    if (!watch.needed(stage)) return;
+    this.renderer.render(stage);
+    watch.drawn(stage);
   }
 
   private stageContainer(): Container {

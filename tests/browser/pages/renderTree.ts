@@ -7,6 +7,8 @@ const COIN = "UIRes/common/coin.png";
 const BULLET = "UIRes/game/zidan.png";
 const BUTTON = "UIRes/common/btn_green.png";
 const BOMB = "UIRes/skill/icon_bomb.png";
+/** Not read before the redraw check asks for it. */
+const LATE = "UIRes/main/soundon.png";
 
 function pic(parent: Node, skin: string, x: number, y: number, z = 0): Image {
   const image = parent.addChild(new Image(skin));
@@ -225,6 +227,8 @@ export interface RenderTreePage {
   changes: string[];
   /** The canvas before and after the change, and of its end state built fresh, as PNG data addresses. */
   compare(change: string): Promise<{ changed: string; fresh: string; before: string }>;
+  /** Steps of frames, each with whether its frame drew the stage. */
+  redraws(): Promise<[string, boolean][]>;
 }
 
 async function open(): Promise<void> {
@@ -253,6 +257,54 @@ async function open(): Promise<void> {
       const after = await shot();
       fresh.destroy();
       return { changed, fresh: after, before };
+    },
+    async redraws() {
+      const pixi = renderer.renderer;
+      const render = pixi.render.bind(pixi);
+      let draws = 0;
+      pixi.render = ((...args: Parameters<typeof render>) => {
+        draws++;
+        render(...args);
+      }) as typeof pixi.render;
+      const root = kit.stage.addChild(new Box());
+      const coin = pic(root, COIN, 100, 100);
+      const caption = root.addChild(new Label("1"));
+      // Plain pictures side by side: drawn as one batch.
+      const figure = root.addChild(new Box()).pos(400, 100);
+      pic(figure, COIN, 0, 0);
+      const part = pic(figure, BULLET, 30, 0);
+      const seen: [string, boolean][] = [];
+      const frame = (step: string, change: () => void = () => {}) => {
+        change();
+        const before = draws;
+        draw();
+        seen.push([step, draws > before]);
+      };
+      frame("a tree is put on the stage");
+      frame("nothing changes");
+      frame("a picture moves", () => (coin.x += 5));
+      frame("nothing changes again");
+      frame("a picture of a batch moves", () => (part.x += 5));
+      frame("a picture of a batch shows another", () => (part.skin = BOMB));
+      frame("nothing changes in the batch");
+      frame("a picture fades", () => (coin.alpha = 0.5));
+      frame("a picture is hidden", () => (coin.visible = false));
+      frame("a caption changes", () => (caption.text = "2"));
+      frame("the draw order changes", () => (caption.zOrder = -1));
+      frame("a picture is asked for", () => pic(root, LATE, 300, 300));
+      frame("nothing changes while it is read");
+      await picturesSettled(kit.stage);
+      frame("the picture arrives");
+      const { width, height } = pixi.screen;
+      frame("the stage is resized", () => renderer.resize(width, height, pixi.resolution * 2));
+      renderer.resize(width, height, pixi.resolution / 2);
+      frame("the stage is resized back");
+      frame("the whole stage moves", () => (kit.stage.x = 3));
+      frame("the tree leaves the stage", () => root.destroy());
+      frame("nothing is left to change");
+      kit.stage.x = 0;
+      pixi.render = render;
+      return seen;
     },
   };
   (window as Window & { renderTree?: RenderTreePage }).renderTree = page;

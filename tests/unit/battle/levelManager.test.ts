@@ -24,11 +24,13 @@ describe("the frame step", () => {
 });
 
 describe("starting a level", () => {
-  it("takes no press before the set-up is done, and the next press starts play", async () => {
+  it("takes no press in the two frames the set-up takes, and the next press starts play", async () => {
     const game = await makeGame();
     game.press();
-    expect(game.hud.isStart).toBe(false);
-    game.step(3);
+    game.step(1);
+    game.press();
+    expect([game.hud.isStart, game.level.actionState]).toEqual([false, 15]);
+    game.step(1);
     expect(game.level.actionState).toBe(20);
     game.press();
     expect(game.hud.isStart).toBe(true);
