@@ -114,7 +114,7 @@ export class PixiRenderer {
     const stage = this.stageContainer();
     const watch = (this.drawWatch ??= new DrawWatch(this.renderer));
     if (!watch.needed(stage)) return;
-    this.renderer.render(stage);
+    this.render();
     watch.drawn(stage);
   }
 
