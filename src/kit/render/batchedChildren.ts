@@ -25,8 +25,7 @@ function isPicture(node: Node): boolean {
  * True when a child draws nothing, or is a plain picture: one with no children, mask or nine-slice
  * grid of its own.
  */
-function batchable(node: Node, picture: boolean): boolean {
-  const look = node.look;
+function batchable(look: NodeLook, picture: boolean): boolean {
   if (!look.visible || look.alpha <= 0) return true;
   return picture && look.childCount === 0 && !look.mask && !look.sizeGrid;
 }
@@ -69,12 +68,12 @@ export class BatchedChildren {
   accepts(node: Node, soFar: boolean): boolean {
     if (this.version !== node.childrenVersion) {
       // Most containers fail at their first child: look before making slots.
-      for (const child of node.children) if (!batchable(child, isPicture(child))) return false;
+      for (const child of node.children) if (!batchable(child.look, isPicture(child))) return false;
       this.relist(node);
     }
     if (soFar) return true;
     const slots = this.slots;
-    for (let i = 0; i < slots.length; i++) if (!batchable(slots[i].node, slots[i].picture)) return false;
+    for (let i = 0; i < slots.length; i++) if (!batchable(slots[i].look, slots[i].picture)) return false;
     return true;
   }
 
@@ -105,7 +104,7 @@ export class BatchedChildren {
       const slot = slots[i];
       const look = slot.look;
       if (!look.visible || look.alpha <= 0) continue;
-      if (!slot.picture || look.childCount > 0 || look.mask || look.sizeGrid) return -1;
+      if (!batchable(look, slot.picture)) return -1;
       const tex = look.picture;
       if (slot.tex !== tex || (!slot.frame && slot.version !== textureVersion)) {
         slot.tex = tex;

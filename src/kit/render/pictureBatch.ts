@@ -11,7 +11,7 @@ import {
   type Texture as PixiTexture,
 } from "pixi.js";
 
-import { LocalMatrix } from "./worldPlace";
+import { LocalMatrix, placeIn } from "./worldPlace";
 
 const PIPE = "pictureBatch";
 const local = new Matrix();
@@ -52,7 +52,7 @@ export class BatchedPicture extends LocalMatrix {
   /** The texture changed since it was last batched. */
   retextured = false;
 
-  /** Shows `frame` (its whole original size) through the given own matrix. */
+  /** Shows `frame`, at its whole original size before its own matrix. */
   setFrame(frame: PixiTexture): void {
     if (frame === this.texture) return;
     this.texture = frame;
@@ -100,13 +100,7 @@ export class PictureBatch extends ViewContainer {
 
   /** Works out each picture's matrix to the render group and its colour, from the batch's own. */
   place(): void {
-    const g = this.groupTransform;
-    const A = g.a;
-    const B = g.b;
-    const C = g.c;
-    const D = g.d;
-    const TX = g.tx;
-    const TY = g.ty;
+    const group = this.groupTransform;
     const rgb = this.groupColor;
     const groupAlpha = this.groupAlpha;
     const blend = this.groupBlendMode;
@@ -114,12 +108,7 @@ export class PictureBatch extends ViewContainer {
     const list = this.pictures;
     for (let i = 0; i < this.count; i++) {
       const p = list[i];
-      p.a = p.la * A + p.lb * C;
-      p.b = p.la * B + p.lb * D;
-      p.c = p.lc * A + p.ld * C;
-      p.d = p.lc * B + p.ld * D;
-      p.tx = p.ltx * A + p.lty * C + TX;
-      p.ty = p.ltx * B + p.lty * D + TY;
+      placeIn(p, p, group);
       let alpha = p.alpha * groupAlpha;
       alpha = alpha < 0 ? 0 : alpha > 1 ? 1 : alpha;
       p.color = rgb + (((alpha * 255) | 0) << 24);

@@ -1,6 +1,7 @@
 import type { Container } from "pixi.js";
 import type { Node } from "../node/Node";
 import type { NodeLook } from "../node/NodeLook";
+import type { Matrix } from "../core/matrix";
 
 const DEG = Math.PI / 180;
 
@@ -50,6 +51,23 @@ export class LocalMatrix {
     this.lty = lty;
     return true;
   }
+}
+
+const IDENTITY: Matrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+
+/**
+ * Sets `out` to the `local` matrix placed in `parent`'s space, multiplied in the order pixi uses
+ * and without the new matrix `multiply` makes: it runs for every picture of every frame.
+ */
+export function placeIn(out: Matrix, local: LocalMatrix, parent: Matrix): void {
+  const { la, lb, lc, ld, ltx, lty } = local;
+  const { a, b, c, d, tx, ty } = parent;
+  out.a = la * a + lb * c;
+  out.b = la * b + lb * d;
+  out.c = lc * a + ld * c;
+  out.d = lc * b + ld * d;
+  out.tx = ltx * a + lty * c + tx;
+  out.ty = ltx * b + lty * d + ty;
 }
 
 /**
@@ -131,22 +149,7 @@ export class WorldPlace extends LocalMatrix {
   /** Works out the stage matrix from the values last given, under `parent` (null for the root). */
   placeUnder(parent: WorldPlace | null): void {
     this.setLocal(this.x, this.y, this.sx, this.sy, this.rotation, this.px, this.py);
-    const { la, lb, lc, ld, ltx, lty } = this;
-    if (!parent) {
-      this.a = la;
-      this.b = lb;
-      this.c = lc;
-      this.d = ld;
-      this.tx = ltx;
-      this.ty = lty;
-    } else {
-      this.a = parent.a * la + parent.c * lb;
-      this.b = parent.b * la + parent.d * lb;
-      this.c = parent.a * lc + parent.c * ld;
-      this.d = parent.b * lc + parent.d * ld;
-      this.tx = parent.a * ltx + parent.c * lty + parent.tx;
-      this.ty = parent.b * ltx + parent.d * lty + parent.ty;
-    }
+    placeIn(this, this, parent ?? IDENTITY);
     // No length grows by more than the matrix's Frobenius norm.
     this.stretch = Math.sqrt(this.a * this.a + this.b * this.b + this.c * this.c + this.d * this.d);
   }
