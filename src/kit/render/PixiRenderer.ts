@@ -86,7 +86,9 @@ export class PixiRenderer {
     this.visit(this.viewOf(this.root), null);
     if (lifecycle.leftStage === this.sweptAt) return;
     this.sweptAt = lifecycle.leftStage;
-    for (const [node, view] of this.views) {
+    // Views, not entries: a walk over entries makes a pair for each of thousands of views.
+    for (const view of this.views.values()) {
+      const node = view.node;
       if (node.destroyed || (!node._onStage && node !== this.root)) {
         view.destroy();
         this.views.delete(node);

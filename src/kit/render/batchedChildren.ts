@@ -6,6 +6,7 @@ import type { Texture } from "../loader/textures";
 import { pixiTexture } from "./pixiTextures";
 import { BatchedPicture, type PictureBatch } from "./pictureBatch";
 import {
+  drawsNothing,
   imageHeightOf,
   imageWidthOf,
   mayReachScreen,
@@ -26,7 +27,7 @@ function isPicture(node: Node): boolean {
  * grid of its own.
  */
 function batchable(look: NodeLook, picture: boolean): boolean {
-  if (!look.visible || look.alpha <= 0) return true;
+  if (drawsNothing(look)) return true;
   return picture && look.childCount === 0 && !look.mask && !look.sizeGrid;
 }
 
@@ -103,7 +104,7 @@ export class BatchedChildren {
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
       const look = slot.look;
-      if (!look.visible || look.alpha <= 0) continue;
+      if (drawsNothing(look)) continue;
       if (!batchable(look, slot.picture)) return -1;
       const tex = look.picture;
       if (slot.tex !== tex || (!slot.frame && slot.version !== textureVersion)) {

@@ -17,7 +17,7 @@ import { bitmapFontScale, bitmapFonts } from "../loader/fonts";
 import { alignOffset } from "../core/align";
 import { pixiTexture, stateTexture } from "./pixiTextures";
 import { drawBitmapText, drawSystemText, type TextLook } from "./textViews";
-import { WorldPlace, imageHeightOf, imageWidthOf, mayReachScreen } from "./worldPlace";
+import { WorldPlace, drawsNothing, imageHeightOf, imageWidthOf, mayReachScreen } from "./worldPlace";
 import { PictureBatch } from "./pictureBatch";
 import { BatchedChildren } from "./batchedChildren";
 
@@ -126,7 +126,7 @@ export class NodeView extends WorldPlace {
    */
   sync(parent: NodeView | null, pass: SyncPass): boolean {
     const look = this.look;
-    if (!look.visible || look.alpha <= 0) {
+    if (drawsNothing(look)) {
       this.show(parent, false);
       return false;
     }

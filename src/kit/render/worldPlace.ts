@@ -163,6 +163,10 @@ export class WorldPlace extends LocalMatrix {
   }
 }
 
+/** Hidden, wholly faded, or squashed flat: nothing of the node or under it reaches a pixel. */
+export const drawsNothing = (look: NodeLook): boolean =>
+  !look.visible || look.alpha <= 0 || look.scaleX === 0 || look.scaleY === 0;
+
 // A node's place comes from its look, or from its accessors while it is placed against its
 // parent's box or anchored.
 export const xOf = (node: Node, look: NodeLook): number => (look.derived ? node.x : look.x);

@@ -162,6 +162,30 @@ const CHANGES: Record<string, Change> = {
       pic(group, BOMB, 40, 10);
     },
   },
+  "a group and pictures squashed flat grow back": {
+    start: (root) => {
+      const group = root.addChild(new Box()).pos(60, 80);
+      const lone = pic(root, BOMB, 150, 40);
+      return { group, lone, coin: pic(group, COIN, 0, 0), bomb: pic(group, BOMB, 40, 10) };
+    },
+    change({ group, lone, coin }, draw) {
+      draw();
+      coin.scaleX = 0;
+      lone.scaleY = 0;
+      draw();
+      group.scaleY = 0;
+      draw();
+      group.scaleY = 1;
+      coin.scaleX = 0.5;
+      lone.scaleY = 2;
+    },
+    end(root) {
+      const group = root.addChild(new Box()).pos(60, 80);
+      pic(root, BOMB, 150, 40).scaleY = 2;
+      pic(group, COIN, 0, 0).scaleX = 0.5;
+      pic(group, BOMB, 40, 10);
+    },
+  },
   "a hidden effect over a group of pictures shows": {
     start: (root) => {
       const group = root.addChild(new Box()).pos(60, 80);
