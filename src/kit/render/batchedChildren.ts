@@ -22,13 +22,14 @@ function isPicture(node: Node): boolean {
   return node instanceof Image && !(node instanceof Button);
 }
 
-/**
- * True when a child draws nothing, or is a plain picture: one with no children, mask or nine-slice
- * grid of its own.
- */
-function batchable(look: NodeLook, picture: boolean): boolean {
-  if (drawsNothing(look)) return true;
+/** A plain picture: one with no children, mask or nine-slice grid of its own. */
+function plainPicture(look: NodeLook, picture: boolean): boolean {
   return picture && look.childCount === 0 && !look.mask && !look.sizeGrid;
+}
+
+/** True when a child draws nothing, or is a plain picture. */
+function batchable(look: NodeLook, picture: boolean): boolean {
+  return drawsNothing(look) || plainPicture(look, picture);
 }
 
 /** One child picture, as handed to pixi, and what it was last drawn from. */
@@ -105,7 +106,7 @@ export class BatchedChildren {
       const slot = slots[i];
       const look = slot.look;
       if (drawsNothing(look)) continue;
-      if (!batchable(look, slot.picture)) return -1;
+      if (!plainPicture(look, slot.picture)) return -1;
       const tex = look.picture;
       if (slot.tex !== tex || (!slot.frame && slot.version !== textureVersion)) {
         slot.tex = tex;

@@ -225,7 +225,7 @@ export class NodeView extends WorldPlace {
     const n = this.node;
     const look = this.look;
     const tex = this.isImage ? look.picture : textures.get((n as Sprite).texture);
-    if (this.holder) this.becomeLone();
+    if (this.display !== this.picture) this.becomeLone();
     this.syncPicture(tex, 0, 1, "", pass.textureVersion);
     const sprite = this.display as PixiSprite;
     const w = this.isImage ? imageWidthOf(n, look) : n.width;
@@ -246,15 +246,19 @@ export class NodeView extends WorldPlace {
 
   /** The node turns into a lone sprite (it lost its children, mask or outline). */
   private becomeLone(): void {
-    this.dropHolder((this.picture = new PixiSprite()));
+    const sprite = new PixiSprite();
+    this.dropHolder(sprite);
+    this.picture = sprite;
   }
 
   /** The node's children turn into pictures of one batch (they are all plain pictures now). */
   private becomeBatch(): void {
-    this.dropHolder((this.batch = new PictureBatch()));
+    const batch = new PictureBatch();
+    this.dropHolder(batch);
+    this.batch = batch;
   }
 
-  /** The container gives way to `next`, which draws what the node shows from now on. */
+  /** The container or batch gives way to `next`, which draws what the node shows from now on. */
   private dropHolder(next: Container): void {
     const old = this.display;
     // Its own drawings go with the container; children's containers are their own views'.
@@ -273,8 +277,6 @@ export class NodeView extends WorldPlace {
   /** The node turns into a container (it got children, a mask or an outline). */
   private becomeContainer(): void {
     const old = this.display;
-    this.picture = null;
-    this.batch = null;
     this.childrenVersion = -1;
     this.swapDisplay(old, (this.holder = sortedContainer()));
     old.destroy();
@@ -288,6 +290,8 @@ export class NodeView extends WorldPlace {
     if (parent) parent.addChildAt(next, parent.getChildIndex(old));
     old.removeFromParent();
     this.display = next;
+    this.picture = null;
+    this.batch = null;
     this.reset();
     this.pictureTex = null;
     this.pictureState = 0;

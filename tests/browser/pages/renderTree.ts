@@ -1,5 +1,5 @@
 // Test page: node trees changed frame by frame must be drawn exactly as the same trees built fresh.
-import { Box, Image, Label, kit, type Node } from "../../../src/kit";
+import { Box, Image, Label, Sprite, kit, type Node } from "../../../src/kit";
 import { startBrowserKit } from "../../../src/kit/browser/startBrowserKit";
 import { holdClock, picturesSettled } from "./pageClock";
 
@@ -184,6 +184,21 @@ const CHANGES: Record<string, Change> = {
       pic(root, BOMB, 150, 40).scaleY = 2;
       pic(group, COIN, 0, 0).scaleX = 0.5;
       pic(group, BOMB, 40, 10);
+    },
+  },
+  "a nameless sprite's batch of pictures gives way to a picture of its own": {
+    start: (root) => {
+      const figure = root.addChild(new Sprite()).pos(70, 90);
+      return { figure, coin: pic(figure, COIN, 0, 0), bomb: pic(figure, BOMB, 30, 10) };
+    },
+    change({ figure, coin, bomb }, draw) {
+      draw();
+      coin.destroy();
+      bomb.destroy();
+      (figure as Sprite).texture = COIN;
+    },
+    end(root) {
+      root.addChild(new Sprite()).pos(70, 90).texture = COIN;
     },
   },
   "a hidden effect over a group of pictures shows": {
