@@ -18,8 +18,14 @@ export interface HeadlessOptions {
 export function startHeadlessKit(options: HeadlessOptions = {}) {
   const root = resolve(options.publicDir ?? "public");
   const path = (address: string) => join(root, address.split("?")[0]);
+  // Reads in flight: a busy machine can hold a read past any fixed number of event-loop turns.
+  let reading = 0;
+  const counted = <T>(read: Promise<T>): Promise<T> => {
+    reading++;
+    return read.finally(() => reading--);
+  };
   const files: FileBackend = {
-    readText: (address) => readFile(path(address), "utf8"),
+    readText: (address) => counted(readFile(path(address), "utf8")),
     async loadPicture(address: string, texture: Texture) {
       const size = pictureSize(readFileSync(path(address)));
       if (!size) throw new Error("not a PNG or JPEG picture");
@@ -45,9 +51,14 @@ export function startHeadlessKit(options: HeadlessOptions = {}) {
     frames(n: number, ms = 16) {
       for (let i = 0; i < n; i++) kit.frame(ms);
     },
-    /** Lets pending file reads settle (they resolve on the event loop, not on the clock). */
+    /**
+     * Lets pending file reads settle (they resolve on the event loop, not on the clock):
+     * waits until no read is in flight for `rounds` turns in a row, so reads started by
+     * a landed read are waited for too.
+     */
     async settle(rounds = 5) {
-      for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+      for (let quiet = 0; quiet < rounds; quiet = reading > 0 ? 0 : quiet + 1)
+        await new Promise((r) => setTimeout(r, 0));
     },
   };
 }
