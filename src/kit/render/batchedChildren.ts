@@ -5,22 +5,14 @@ import { Button } from "../node/Button";
 import type { Texture } from "../loader/textures";
 import { pixiTexture } from "./pixiTextures";
 import { BatchedPicture, type PictureBatch } from "./pictureBatch";
-import {
-  drawsNothing,
-  imageHeightOf,
-  imageWidthOf,
-  mayReachScreen,
-  pivotXOf,
-  pivotYOf,
-  xOf,
-  yOf,
-  type WorldPlace,
-} from "./worldPlace";
+import { PlaceReading, drawsNothing, mayReachScreen, type WorldPlace } from "./worldPlace";
 import type { Texture as PixiTexture } from "pixi.js";
 
 function isPicture(node: Node): boolean {
   return node instanceof Image && !(node instanceof Button);
 }
+
+const read = new PlaceReading();
 
 /** A plain picture: one with no children, mask or nine-slice grid of its own. */
 function plainPicture(look: NodeLook, picture: boolean): boolean {
@@ -120,13 +112,15 @@ export class BatchedChildren {
       const fw = slot.frameW;
       const fh = slot.frameH;
       const child = slot.node;
-      const w = imageWidthOf(child, look);
-      const h = imageHeightOf(child, look);
+      read.readImageSize(child, look);
+      const w = read.w;
+      const h = read.h;
       if (w === 0 || h === 0 || fw <= 0 || fh <= 0) continue;
-      const x = xOf(child, look);
-      const y = yOf(child, look);
-      const px = pivotXOf(child, look);
-      const py = pivotYOf(child, look);
+      read.readPlace(child, look);
+      const x = read.x;
+      const y = read.y;
+      const px = read.px;
+      const py = read.py;
       const sx = look.scaleX;
       const sy = look.scaleY;
       if (!mayReachScreen(place, x, y, px, py, sx, sy, w, h, screenWidth, screenHeight)) continue;

@@ -17,7 +17,7 @@ import { bitmapFontScale, bitmapFonts } from "../loader/fonts";
 import { alignOffset } from "../core/align";
 import { pixiTexture, stateTexture } from "./pixiTextures";
 import { drawBitmapText, drawSystemText, type TextLook } from "./textViews";
-import { WorldPlace, drawsNothing, imageHeightOf, imageWidthOf, mayReachScreen } from "./worldPlace";
+import { PlaceReading, WorldPlace, drawsNothing, mayReachScreen } from "./worldPlace";
 import { PictureBatch } from "./pictureBatch";
 import { BatchedChildren } from "./batchedChildren";
 
@@ -29,6 +29,8 @@ const enum Kind {
   Button,
   Label,
 }
+
+const loneSize = new PlaceReading();
 
 function kindOf(n: Node): Kind {
   if (n instanceof Button) return Kind.Button;
@@ -228,8 +230,13 @@ export class NodeView extends WorldPlace {
     if (this.display !== this.picture) this.becomeLone();
     this.syncPicture(tex, 0, 1, "", pass.textureVersion);
     const sprite = this.display as PixiSprite;
-    const w = this.isImage ? imageWidthOf(n, look) : n.width;
-    const h = this.isImage ? imageHeightOf(n, look) : n.height;
+    if (this.isImage) loneSize.readImageSize(n, look);
+    else {
+      loneSize.w = n.width;
+      loneSize.h = n.height;
+    }
+    const w = loneSize.w;
+    const h = loneSize.h;
     const fw = this.frameW;
     const fh = this.frameH;
     let shown = this.pictureFound && w !== 0 && h !== 0 && fw > 0 && fh > 0;

@@ -110,10 +110,11 @@ export class WorldPlace extends LocalMatrix {
    * node's look; only a placed or anchored node asks its accessors.
    */
   give(target: Container, look: NodeLook, node: Node, stretchX = 1, stretchY = 1): void {
-    const x = xOf(node, look);
-    const y = yOf(node, look);
-    const px = pivotXOf(node, look);
-    const py = pivotYOf(node, look);
+    given.readPlace(node, look);
+    const x = given.x;
+    const y = given.y;
+    const px = given.px;
+    const py = given.py;
     const sx = look.scaleX;
     const sy = look.scaleY;
     const rotation = look.rotation;
@@ -167,18 +168,52 @@ export class WorldPlace extends LocalMatrix {
 export const drawsNothing = (look: NodeLook): boolean =>
   !look.visible || look.alpha <= 0 || look.scaleX === 0 || look.scaleY === 0;
 
-// A node's place comes from its look, or from its accessors while it is placed against its
-// parent's box or anchored.
-export const xOf = (node: Node, look: NodeLook): number => (look.derived ? node.x : look.x);
-export const yOf = (node: Node, look: NodeLook): number => (look.derived ? node.y : look.y);
-export const pivotXOf = (node: Node, look: NodeLook): number => (look.derived ? node.pivotX : look.pivotX);
-export const pivotYOf = (node: Node, look: NodeLook): number => (look.derived ? node.pivotY : look.pivotY);
+/**
+ * A node's place and drawn size as a frame reads them: from its look, or from its accessors while
+ * it is placed against its parent's box or anchored. They are read into fields rather than
+ * returned: a value that may come from either source would be boxed anew on every read, and a
+ * frame reads thousands.
+ */
+export class PlaceReading {
+  // Not-a-number to start with, so the fields hold doubles from the first.
+  x = NaN;
+  y = NaN;
+  px = NaN;
+  py = NaN;
+  w = NaN;
+  h = NaN;
 
-/** A picture node's drawn size: the size given, else its picture's (asked of it while placed). */
-export const imageWidthOf = (node: Node, look: NodeLook): number =>
-  look.derived ? node.width : look.width === look.width ? look.width : (look.picture?.width ?? 0);
-export const imageHeightOf = (node: Node, look: NodeLook): number =>
-  look.derived ? node.height : look.height === look.height ? look.height : (look.picture?.height ?? 0);
+  /** Reads the node's position and reference point. */
+  readPlace(node: Node, look: NodeLook): void {
+    if (look.derived) {
+      this.x = node.x;
+      this.y = node.y;
+      this.px = node.pivotX;
+      this.py = node.pivotY;
+    } else {
+      this.x = look.x;
+      this.y = look.y;
+      this.px = look.pivotX;
+      this.py = look.pivotY;
+    }
+  }
+
+  /** Reads a picture node's drawn size: the size given, else its picture's (asked of it while placed). */
+  readImageSize(node: Node, look: NodeLook): void {
+    if (look.derived) {
+      this.w = node.width;
+      this.h = node.height;
+      return;
+    }
+    const picture = look.picture;
+    if (look.width === look.width) this.w = look.width;
+    else this.w = picture ? picture.width : 0;
+    if (look.height === look.height) this.h = look.height;
+    else this.h = picture ? picture.height : 0;
+  }
+}
+
+const given = new PlaceReading();
 
 /**
  * True when the rectangle 0..w x 0..h, placed in `parent`'s space at x, y by its reference point
