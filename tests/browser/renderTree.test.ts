@@ -40,6 +40,8 @@ it("draws a frame only when something on the stage changed since the last one dr
     "nothing changes",
     "nothing changes again",
     "nothing changes in the batch",
+    // Nothing shows of a picture that has not arrived yet.
+    "a picture is asked for",
     "nothing changes while it is read",
     "nothing is left to change",
   ];

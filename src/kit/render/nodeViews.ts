@@ -88,6 +88,8 @@ export class NodeView extends WorldPlace {
   private readonly drawn: NodeView[] = [];
   /** Position in the parent's child list, which breaks ties of draw order. */
   listIndex = 0;
+  /** The node's zOrder, read once per sort: the nodes are of many kinds, and a read costs a call. */
+  private z = NaN;
   /** Marks the views still under a parent while its children are mirrored anew. */
   mark = 0;
   private picture: Picture | null = null;
@@ -154,13 +156,14 @@ export class NodeView extends WorldPlace {
 
   /**
    * What is not drawn (hidden, or a picture wholly off the screen) leaves its parent's container,
-   * so pixi neither places nor collects it; pixi's sort by rank puts it back in its place.
+   * so pixi neither places nor collects it; what is drawn goes in, and pixi's sort by rank puts it
+   * in its place.
    */
   private show(parent: NodeView | null, on: boolean): void {
     const d = this.display;
     if (!parent) d.visible = on;
     else if (!on) d.parent?.removeChild(d);
-    else if (!d.parent) parent.holder?.addChild(d);
+    else if (d.parent !== parent.holder) parent.holder?.addChild(d);
   }
 
   /** True when the node's mask lies wholly off the screen, so nothing under it can show. */
@@ -368,9 +371,10 @@ export class NodeView extends WorldPlace {
   }
 
   /**
-   * Mirrors the node's children: containers of views that left are taken out, those of views that
-   * came are put in, and the draw order is given to pixi as each one's rank, which pixi sorts by.
-   * Nothing is taken out or put back when only the order changed.
+   * Mirrors the node's children: containers of views that left are taken out, and the draw order
+   * is given to pixi as each one's rank, which pixi sorts by. A child's container is put in by its
+   * own sync once it is shown (a child moved here from another parent too). Nothing is taken out
+   * or put back when only the order changed.
    */
   syncChildren(viewOf: (node: Node) => NodeView, mark: number): void {
     const node = this.node;
@@ -389,14 +393,22 @@ export class NodeView extends WorldPlace {
         view.listIndex = i;
         kids[i] = view;
       }
-      for (const view of this.drawn)
-        if (view.mark !== mark && view.display.parent === holder) holder.removeChild(view.display);
       kids.length = children.length;
-      this.drawn.length = 0;
-      for (const view of kids) {
-        if (view.display.parent !== holder) holder.addChild(view.display);
-        this.drawn.push(view);
+      // Those that stay keep their last draw order and newcomers follow, so the sort has little
+      // to do. Each child's own sync puts it in the holder, or leaves it out.
+      const drawn = this.drawn;
+      let n = 0;
+      for (let i = 0; i < drawn.length; i++) {
+        const view = drawn[i];
+        if (view.mark !== mark) {
+          if (view.display.parent === holder) holder.removeChild(view.display);
+          continue;
+        }
+        view.mark = -mark;
+        drawn[n++] = view;
       }
+      for (let i = 0; i < kids.length; i++) if (kids[i].mark === mark) drawn[n++] = kids[i];
+      drawn.length = n;
     }
     this.rankChildren();
   }
@@ -404,15 +416,13 @@ export class NodeView extends WorldPlace {
   /** Sorts the children's views by draw order (rising zOrder, ties in list order) and ranks them. */
   private rankChildren(): void {
     const list = this.drawn;
+    for (let i = 0; i < list.length; i++) list[i].z = list[i].node.zOrder;
     // Insertion sort: from one frame to the next the order barely changes.
     for (let i = 1; i < list.length; i++) {
       const view = list[i];
-      const z = view.node.zOrder;
+      const z = view.z;
       let j = i - 1;
-      while (
-        j >= 0 &&
-        (list[j].node.zOrder > z || (list[j].node.zOrder === z && list[j].listIndex > view.listIndex))
-      ) {
+      while (j >= 0 && (list[j].z > z || (list[j].z === z && list[j].listIndex > view.listIndex))) {
         list[j + 1] = list[j];
         j--;
       }

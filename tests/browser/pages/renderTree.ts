@@ -68,6 +68,24 @@ const CHANGES: Record<string, Change> = {
       pic(root, COIN, 110, 120, 5);
     },
   },
+  "pictures drawn against their list order lose one and gain one between them": {
+    start: (root) => ({
+      a: pic(root, BUTTON, 100, 100, 3),
+      b: pic(root, BOMB, 120, 110, 2),
+      c: pic(root, COIN, 110, 120, 1),
+    }),
+    change({ a }, draw) {
+      draw();
+      const root = a.parent!;
+      a.destroy();
+      pic(root, BULLET, 115, 105, 2);
+    },
+    end(root) {
+      pic(root, BOMB, 120, 110, 2);
+      pic(root, COIN, 110, 120, 1);
+      pic(root, BULLET, 115, 105, 2);
+    },
+  },
   "a picture leaves the screen and comes back": {
     start: (root) => ({ coin: pic(root, COIN, 100, 100) }),
     change({ coin }, draw) {
