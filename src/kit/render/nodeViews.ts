@@ -404,6 +404,7 @@ export class NodeView extends WorldPlace {
           if (view.display.parent === holder) holder.removeChild(view.display);
           continue;
         }
+        // Marked as already listed, so the pass over the children below adds only newcomers.
         view.mark = -mark;
         drawn[n++] = view;
       }
