@@ -30,7 +30,7 @@ const started = performance.now();
 for (let won = 1; won <= LEVELS; won++) {
   await player.playUntil(() => (storage.saved().activeLevel ?? 0) >= won, LEVEL_FRAMES);
   const level = session.level()!;
-  await player.playUntil(() => level.actionState === 45 && level.levelAllZombies.length === 0, 3000);
+  await player.playUntil(() => level.actionState === 45 && level.waves.levelAllZombies.length === 0, 3000);
   heaps.push(heapMb());
 }
 console.log = quiet;

@@ -1,4 +1,4 @@
-import { Component, kit, type Node, type Point } from "../../kit";
+import { Component, kit, type Node } from "../../kit";
 import { errorMessage } from "../../kit/core/errorMessage";
 import { ConfigData } from "../core/ConfigData";
 import { GameData } from "../core/GameData";
@@ -17,7 +17,41 @@ import { LevelWaves, levelRowFor } from "./level/LevelWaves";
 import { LevelWorkers } from "./level/LevelWorkers";
 import { LevelZombies } from "./level/LevelZombies";
 import { MapInput } from "./level/MapInput";
-import type { WallCheckRecord } from "./level/wallRecords";
+import {
+  AREA_HINT_BEGIN,
+  AREA_HINT_OPEN,
+  AREA_HINT_PENDING,
+  BATTLE,
+  COUNTDOWN,
+  COUNTDOWN_SHOW,
+  FIGHT,
+  FIGHT_PENDING,
+  FINISH,
+  FINISH_ENTER,
+  INTRO,
+  INTRO_PLAYING,
+  LEVEL_ENTER,
+  LEVEL_GAME_ENTERED,
+  LEVEL_OVER,
+  LEVEL_START,
+  LEVEL_STARTING,
+  LOSS,
+  LOSS_DONE,
+  LOSS_PANEL,
+  NOT_FINISHED,
+  RETRY,
+  RETRY_ENTER,
+  SCENE_READY,
+  SCENE_SET_UP,
+  START_DECISION,
+  TUTORIAL_BEGIN,
+  TUTORIAL_PENDING,
+  TUTORIAL_RUNNING,
+  WAITING_FOR_PLAY,
+  WIN_DONE,
+  WIN_NEXT_LEVEL,
+  WIN_SAVE,
+} from "./levelStates";
 import { NPC_PREFABS, type NpcPrefab } from "./npcPrefabs";
 
 /** Ticks per millisecond of a frame; a frame longer than 625 ms counts as one tick. */
@@ -48,10 +82,10 @@ export class LevelManager extends Component {
   npc_011 = "";
   bullet1 = "";
 
-  actionState = 10;
+  actionState = SCENE_SET_UP;
   isNextState = false;
-  levelGameState = 10;
-  levelFinishState = 0;
+  levelGameState = LEVEL_GAME_ENTERED;
+  levelFinishState = NOT_FINISHED;
   isLevelWin = false;
   activeLevel = 0;
   levelValue = FULL_STRENGTH;
@@ -71,8 +105,8 @@ export class LevelManager extends Component {
   /** True once every prefab read has settled; the scene set-up waits for it. */
   private prefabsArrived = false;
 
-  readonly waves = new LevelWaves(this);
-  readonly walls = new LevelZombies();
+  readonly waves: LevelWaves = new LevelWaves(this);
+  readonly zombies: LevelZombies = new LevelZombies(this);
   readonly areas = new LevelAreas(this);
   readonly towers = new LevelTowers(this);
   readonly towerDrag = new TowerDrag(this, this.towers);
@@ -118,34 +152,34 @@ export class LevelManager extends Component {
     const ticks = TICKS_PER_MS * kit.timer.delta;
     GameData.frameOffsetValue = (ticks > LONGEST_STEP ? 1 : ticks) * GameData.gameTimeScale;
     switch (this.actionState) {
-      case 10:
+      case SCENE_SET_UP:
         this.initSceneEnter();
         break;
-      case 15:
+      case SCENE_READY:
         this.initSceneUpdate();
         break;
-      case 30:
+      case LEVEL_START:
         this.gameStartEnter();
         break;
-      case 35:
+      case LEVEL_STARTING:
         this.gameStartUpdate();
         break;
-      case 40:
+      case LEVEL_ENTER:
         this.levelGameEnter();
         break;
-      case 45:
+      case BATTLE:
         this.levelGameUpdate();
         break;
-      case 50:
+      case FINISH_ENTER:
         this.levelFinishEnter();
         break;
-      case 55:
+      case FINISH:
         this.levelFinishUpdate();
         break;
-      case 80:
+      case RETRY_ENTER:
         this.failResetEnter();
         break;
-      case 85:
+      case RETRY:
         this.failResetUpdate();
         break;
     }
@@ -156,7 +190,7 @@ export class LevelManager extends Component {
   }
 
   private initLevel(): void {
-    this.setActiionState(10);
+    this.setActiionState(SCENE_SET_UP);
     this.mapInput.listen(kit.stage);
     this.levelZOrderNode = this.owner.getChildByName("zhalancengji");
     this.levelBaseNode = this.levelZOrderNode?.getChildByName("fangzi") ?? null;
@@ -177,7 +211,7 @@ export class LevelManager extends Component {
     this.workers.initLevelRole();
     this.map.refreshScaleMap();
     this.tempInit();
-    this.setActiionState(15);
+    this.setActiionState(SCENE_READY);
   }
 
   private initLevelData(): void {
@@ -191,14 +225,14 @@ export class LevelManager extends Component {
 
   private initSceneUpdate(): void {
     this.isNextState = true;
-    if (this.isNextState) this.setActiionState(20);
+    this.setActiionState(WAITING_FOR_PLAY);
   }
 
   /** The player's first press. True when it started play; any other state starts nothing. */
   gameStart(): boolean {
     nativeOpen("游戏页", 1);
-    if (this.actionState !== 20) return false;
-    this.setActiionState(30);
+    if (this.actionState !== WAITING_FOR_PLAY) return false;
+    this.setActiionState(LEVEL_START);
     UIManager.gameUI?.showReadyUI(false);
     return true;
   }
@@ -206,19 +240,19 @@ export class LevelManager extends Component {
   private gameStartEnter(): void {
     this.isNextState = false;
     this.guideEnter();
-    this.setActiionState(35);
+    this.setActiionState(LEVEL_STARTING);
   }
 
   private gameStartUpdate(): void {
     this.isNextState = true;
-    if (this.isNextState) this.setActiionState(40);
+    this.setActiionState(LEVEL_ENTER);
   }
 
   private levelGameEnter(): void {
-    this.levelGameState = 10;
+    this.levelGameState = LEVEL_GAME_ENTERED;
     GameData.gameTimeScale = 1;
     this.workers.carryTargetId = 0;
-    this.setActiionState(45);
+    this.setActiionState(BATTLE);
   }
 
   // ---------------------------------------------------------------- the battle frame
@@ -227,55 +261,55 @@ export class LevelManager extends Component {
   private levelGameUpdate(): void {
     this.levelGameStep();
     this.towerDrag.mergeTowerUpdate();
-    if (this.levelGameState === 80) {
+    if (this.levelGameState === FIGHT) {
       this.skills.levelSkillUpdate();
       // A win here moves the level on at once, so a strike in the zombies' step below counts nothing.
       this.waves.levelZombieSpawnUpdate();
       this.levelAllZombieUpdate();
-      this.refreshLevelTotalZombie();
+      this.waves.refreshLevelTotalZombie();
       this.workers.carryBulletUpdate();
-      this.levelScaleGuideUpdate();
+      this.mapInput.levelScaleGuideUpdate();
     }
     this.refreshBaseHealthUI();
   }
 
   private levelGameStep(): void {
     switch (this.levelGameState) {
-      case 10:
-        this.levelGameState = 20;
+      case LEVEL_GAME_ENTERED:
+        this.levelGameState = START_DECISION;
         break;
-      case 20:
+      case START_DECISION:
         this.levelGameState = this.startDecision();
         this.levelGameReset();
         break;
-      case 30:
+      case COUNTDOWN:
         this.countdownUpdate();
         break;
-      case 40:
+      case INTRO:
         UIManager.ShowAwaitedPanel("Prelude", () => this.preludeOver());
         UIManager.gameUI?.showCountDownUI(false);
-        this.levelGameState = 50;
+        this.levelGameState = INTRO_PLAYING;
         break;
-      case 60:
+      case COUNTDOWN_SHOW:
         UIManager.gameUI?.showCountDownUI(true);
-        this.levelGameState = 30;
+        this.levelGameState = COUNTDOWN;
         break;
-      case 70:
-        this.levelGameState = 80;
+      case FIGHT_PENDING:
+        this.levelGameState = FIGHT;
         break;
-      case 1000:
-        this.levelGameState = 1010;
+      case TUTORIAL_PENDING:
+        this.levelGameState = TUTORIAL_BEGIN;
         break;
-      case 1010:
+      case TUTORIAL_BEGIN:
         this.guideEnter();
-        this.levelGameState = 1020;
+        this.levelGameState = TUTORIAL_RUNNING;
         break;
-      case 2000:
-        this.levelGameState = 2010;
+      case AREA_HINT_PENDING:
+        this.levelGameState = AREA_HINT_BEGIN;
         break;
-      case 2010:
+      case AREA_HINT_BEGIN:
         this.areas.buyAreaActive("jia1");
-        this.levelGameState = 2020;
+        this.levelGameState = AREA_HINT_OPEN;
         break;
     }
   }
@@ -288,15 +322,15 @@ export class LevelManager extends Component {
       activeLevel + 1 === this.areas.mapUnlockMin ? GameData.getUserData("isAreaGuide") : false;
     this.levelGuideId = NO_TUTORIAL;
     if (this.isShowGuide) {
-      this.levelGuideId = 0;
-      return 1000;
+      this.levelGuideId = GUIDE_BUILD_STEP;
+      return TUTORIAL_PENDING;
     }
-    if (this.isAreaGuide) return 2000;
+    if (this.isAreaGuide) return AREA_HINT_PENDING;
     if (this.isFirstRunLevel) {
       this.isFirstRunLevel = false;
-      return 40;
+      return INTRO;
     }
-    return 60;
+    return COUNTDOWN_SHOW;
   }
 
   levelGameReset(): void {
@@ -337,7 +371,7 @@ export class LevelManager extends Component {
       this.levelReadyCountdown = 0;
       UIManager.gameUI?.showCountDownUI(false);
       UIManager.gameUI?.showLevelUI(true);
-      this.levelGameState = 70;
+      this.levelGameState = FIGHT_PENDING;
       SoundUtil.playSound("effectStartLevel");
     }
     UIManager.gameUI?.refrehsCountDownUI({
@@ -348,11 +382,11 @@ export class LevelManager extends Component {
   }
 
   preludeOver(): void {
-    if (this.levelGameState === 50) this.levelGameState = 60;
+    if (this.levelGameState === INTRO_PLAYING) this.levelGameState = COUNTDOWN_SHOW;
   }
 
   areaOver(): void {
-    if (this.levelGameState === 2020) this.levelGameState = 60;
+    if (this.levelGameState === AREA_HINT_OPEN) this.levelGameState = COUNTDOWN_SHOW;
   }
 
   // ---------------------------------------------------------------- finish, next level, retry
@@ -361,63 +395,63 @@ export class LevelManager extends Component {
     // Nothing stays held over the panel or the next level.
     this.towerDrag.cancelDrag();
     if (this.isLevelWin) {
-      this.levelFinishState = 30;
+      this.levelFinishState = WIN_SAVE;
       this.levelValue = FULL_STRENGTH;
       SoundUtil.playSound("effectWin");
     } else {
-      this.levelFinishState = 210;
+      this.levelFinishState = LOSS;
     }
-    this.setActiionState(55);
+    this.setActiionState(FINISH);
   }
 
   private levelFinishUpdate(): void {
     switch (this.levelFinishState) {
-      case 30:
+      case WIN_SAVE:
         GameData.setUserData("activeLevel", GameData.getUserData("activeLevel") + 1);
         GameData.saveData();
-        this.levelFinishState = 40;
+        this.levelFinishState = WIN_NEXT_LEVEL;
         break;
-      case 40:
-        this.levelFinishState = 999;
-        this.setActiionState(70);
+      case WIN_NEXT_LEVEL:
+        this.levelFinishState = WIN_DONE;
+        this.setActiionState(LEVEL_OVER);
         this.toNextLevel();
         break;
-      case 210:
-        this.levelFinishState = 220;
+      case LOSS:
+        this.levelFinishState = LOSS_PANEL;
         break;
-      case 220:
+      case LOSS_PANEL:
         // A defeat panel that cannot open is a retry.
         UIManager.ShowAwaitedPanel("Fail", () => this.toFailResetLevel());
-        this.levelFinishState = 230;
-        this.setActiionState(70);
+        this.levelFinishState = LOSS_DONE;
+        this.setActiionState(LEVEL_OVER);
         break;
     }
   }
 
   /** After a win: the next level on the same map. */
   toNextLevel(): void {
-    if (this.actionState !== 70) return;
-    this.setActiionState(30);
+    if (this.actionState !== LEVEL_OVER) return;
+    this.setActiionState(LEVEL_START);
     this.tempInit();
-    this.resetLevelData();
+    this.towers.resetLevelData();
   }
 
   /** The defeat panel's choice: a retry (factor 1) or a revive against weaker zombies. */
   toFailResetLevel(factor = 1): void {
-    if (this.actionState !== 70) return;
+    if (this.actionState !== LEVEL_OVER) return;
     this.levelValue *= factor;
-    this.setActiionState(80);
+    this.setActiionState(RETRY_ENTER);
   }
 
   private failResetEnter(): void {
-    this.walls.removeActiveZombies(this.levelAllZombies);
-    this.setActiionState(85);
+    this.zombies.removeActiveZombies(this.waves.levelAllZombies);
+    this.setActiionState(RETRY);
   }
 
   private failResetUpdate(): void {
-    this.setActiionState(30);
+    this.setActiionState(LEVEL_START);
     this.tempInit();
-    this.resetLevelData();
+    this.towers.resetLevelData();
   }
 
   /** Empties the zombie list, resets the spawner and makes the skill records anew. */
@@ -426,19 +460,15 @@ export class LevelManager extends Component {
     this.skills.makeSkillRecords();
   }
 
-  resetLevelData(): void {
-    this.towers.resetLevelData();
-  }
-
   // ---------------------------------------------------------------- base, coins, base tap
 
   /** A zombie's strike on the base; only during the battle. */
   baseHited(attack: number): void {
-    if (this.actionState !== 45) return;
+    if (this.actionState !== BATTLE) return;
     this.baseHealthValue -= attack;
     if (this.baseHealthValue <= 0) {
       this.isLevelWin = false;
-      this.setActiionState(50);
+      this.setActiionState(FINISH_ENTER);
     }
   }
 
@@ -487,17 +517,7 @@ export class LevelManager extends Component {
     );
   }
 
-  // ---------------------------------------------------------------- waves and zombies
-
-  get levelAllZombies(): Node[] {
-    return this.waves.levelAllZombies;
-  }
-  get zombieTotalCount(): number {
-    return this.waves.zombieTotalCount;
-  }
-  get levelZombieCount(): number {
-    return this.waves.levelZombieCount;
-  }
+  // ---------------------------------------------------------------- zombies and workers
 
   /** A node of one of the eleven prefabs, or none (logged) for any other name or an unread prefab. */
   createNpcByType(name: string): Node | null {
@@ -513,88 +533,26 @@ export class LevelManager extends Component {
     });
   }
 
-  /** The rectangle "shuaguai" + number under `shuaguaifanwei`, in map units. */
-  spawnRectangle(n: number): Node | null {
-    return this.owner.getChildByName("shuaguaifanwei")?.getChildByName(`shuaguai${n}`) ?? null;
-  }
-
   /** All battle randomness comes from the kit's seeded source. */
   random(): number {
     return kit.random.next();
   }
 
-  zombieDead(): void {
-    this.waves.zombieDead();
-  }
-
-  refreshLevelTotalZombie(): void {
-    this.waves.refreshLevelTotalZombie();
-  }
-
+  /** Every active zombie's step; the bullets' hit test then reads their new positions. */
   levelAllZombieUpdate(): void {
-    this.walls.levelAllZombieUpdate(this.levelAllZombies);
+    this.zombies.levelAllZombieUpdate(this.waves.levelAllZombies);
     this.firing.zombiesMoved();
   }
 
-  getWallCheckData(): WallCheckRecord[] {
-    return this.walls.mapBlockCheckDatas;
-  }
-
-  getWallMoveData(name: string): Point[] {
-    return this.walls.getWallMoveData(name);
-  }
-
-  addMoneyEffect(reward: number, x: number, y: number): void {
-    this.walls.addMoneyEffect(this.owner, reward, x, y);
-  }
-
-  // ---------------------------------------------------------------- corner areas
-
-  get mapUnlockMin(): number {
-    return this.areas.mapUnlockMin;
-  }
-
-  refreshBaseArea(): void {
-    this.areas.refreshBaseArea();
-  }
+  // ---------------------------------------------------------------- what the panels call
 
   /** After a purchase in the corner-area panel. */
   refrehsArea(): void {
     this.areas.refreshBaseArea();
   }
 
-  setAreaBlockActive(wallName: string): void {
-    this.walls.setAreaBlockActive(wallName);
-  }
-
-  areaTouchDown(): void {
-    const p = this.map.stageToMap(this.press.touchMouseX, this.press.touchMouseY);
-    this.areas.areaTouchDown(p.x, p.y);
-  }
-
-  buyAreaActive(signName: string): void {
-    this.areas.buyAreaActive(signName);
-  }
-
   addAreaEffect(): void {
     this.areas.addAreaEffect();
-  }
-
-  // ---------------------------------------------------------------- towers, skills, workers, tutorial
-
-  get firstTouchData(): { touchNode: Node | null } {
-    return this.towerDrag.firstTouchData;
-  }
-  get levelTowerBases(): Node[] {
-    return this.towers.levelTowerBases;
-  }
-  /** The tower nodes on the map, in creation order. */
-  get levelAllTowers(): Node[] {
-    return this.towers.levelAllTowers;
-  }
-
-  getTowerByBaseName(name: string): Node | null {
-    return this.towers.getTowerByBaseName(name);
   }
 
   /** After a purchase of the level of new towers. */
@@ -607,40 +565,6 @@ export class LevelManager extends Component {
     this.towers.refreshTowerGunData();
   }
 
-  /** A tower's build sequence has ended; it completes the tutorial's building step. */
-  buildTowerOver(): void {
-    if (this.levelGuideId === GUIDE_BUILD_STEP) this.guideCompleteActive(GUIDE_BUILD_STEP);
-  }
-
-  addTowerBase(base: Node): void {
-    this.towers.addTowerBase(base);
-  }
-
-  getTowerBaseByName(name: string): Node | null {
-    return this.towers.getTowerBaseByName(name);
-  }
-
-  mergeTowerTouchDown(): void {
-    this.towerDrag.mergeTowerTouchDown();
-  }
-  mergeTowerTouchMove(): void {
-    this.towerDrag.mergeTowerTouchMove();
-  }
-  mergeTowerTouchUp(): void {
-    this.towerDrag.mergeTowerTouchUp();
-  }
-
-  get levelSkillDatas() {
-    return this.skills.levelSkillDatas;
-  }
-  get levelBulletType(): number {
-    return this.skills.levelBulletType;
-  }
-
-  get levelPoters(): Node[] {
-    return this.workers.levelPoters;
-  }
-
   /** After a worker upgrade, by coins or by advert. */
   refreshPorterData(): void {
     this.workers.refreshPorterData();
@@ -648,19 +572,6 @@ export class LevelManager extends Component {
 
   useSkillActive(skillId: number): void {
     this.skills.useSkillActive(skillId);
-  }
-
-  /** A tower's volley; returns the bullets launched, which the tower takes off its ammunition. */
-  towerFire(...volley: Parameters<LevelFiring["towerFire"]>): number {
-    return this.firing.towerFire(...volley);
-  }
-
-  bulletCheck(x: number, y: number, hurt: number): boolean {
-    return this.firing.bulletCheck(x, y, hurt);
-  }
-
-  addCriticalEffect(x: number, y: number): void {
-    this.firing.addCriticalEffect(x, y);
   }
 
   guideEnter(): void {
@@ -671,8 +582,38 @@ export class LevelManager extends Component {
     this.tutorial.guideCompleteActive(step);
   }
 
-  levelScaleGuideUpdate(): void {
-    this.mapInput.levelScaleGuideUpdate();
+  /** A tower's build sequence has ended; it completes the tutorial's building step. */
+  buildTowerOver(): void {
+    if (this.levelGuideId === GUIDE_BUILD_STEP) this.guideCompleteActive(GUIDE_BUILD_STEP);
+  }
+
+  // ---------------------------------------------------------------- the press routing's handlers
+
+  get levelAllZombies(): Node[] {
+    return this.waves.levelAllZombies;
+  }
+
+  areaTouchDown(): void {
+    const p = this.map.stageToMap(this.press.touchMouseX, this.press.touchMouseY);
+    this.areas.areaTouchDown(p.x, p.y);
+  }
+
+  addTowerBase(base: Node): void {
+    this.towers.addTowerBase(base);
+  }
+
+  get firstTouchData(): { touchNode: Node | null } {
+    return this.towerDrag.firstTouchData;
+  }
+
+  mergeTowerTouchDown(): void {
+    this.towerDrag.mergeTowerTouchDown();
+  }
+  mergeTowerTouchMove(): void {
+    this.towerDrag.mergeTowerTouchMove();
+  }
+  mergeTowerTouchUp(): void {
+    this.towerDrag.mergeTowerTouchUp();
   }
 
   private async loadPrefab(path: string): Promise<void> {

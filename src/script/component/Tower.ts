@@ -24,7 +24,7 @@ export interface TowerHost {
   buildingNum: number;
   readonly map: { readonly levelMapScale: number; mapToStage(x: number, y: number): Point };
   /** Fires up to `count` bullets at zombies in range; returns how many it fired. */
-  towerFire(...shot: Parameters<LevelFiring["towerFire"]>): number;
+  readonly firing: Pick<LevelFiring, "towerFire">;
   buildTowerOver(): void;
 }
 
@@ -274,7 +274,7 @@ export class Tower extends Component {
       const fireNode = this.selfFireNode;
       if (this.selfReservesValue > 0 && fireNode && this.level) {
         const count = Math.min(this.selfFireCount, this.selfReservesValue);
-        const fired = this.level.towerFire(
+        const fired = this.level.firing.towerFire(
           fireNode,
           count,
           this.selfFireRange,

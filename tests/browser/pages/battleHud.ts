@@ -59,7 +59,7 @@ const page: BattleHudPage = {
       sound: h.yinxiao.skin,
       actionState: level?.actionState ?? 0,
       levelGameState: level?.levelGameState ?? 0,
-      towers: (level?.levelAllTowers ?? []).map((t) => t.name),
+      towers: (level?.towers.levelAllTowers ?? []).map((t) => t.name),
     };
   },
   pageOf,

@@ -63,8 +63,8 @@ const page: GamePage = {
         levelGameState: level.levelGameState,
         actionState: level.actionState,
         prompt,
-        zombies: level.levelAllZombies.filter((n) => n.getComponent(Zombie)?.isActiveState()).length,
-        killed: level.levelAllZombies.length - level.waves.levelZombieCount,
+        zombies: level.waves.levelAllZombies.filter((n) => n.getComponent(Zombie)?.isActiveState()).length,
+        killed: level.waves.levelAllZombies.length - level.waves.levelZombieCount,
         activeLevel: level.activeLevel,
       }
     );

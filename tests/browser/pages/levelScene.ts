@@ -88,7 +88,7 @@ async function open(): Promise<void> {
         base: base ? map.mapToStage(base.x, base.y) : { x: NaN, y: NaN },
         actionState: level.actionState,
         levelGameState: level.levelGameState,
-        zombies: level.levelAllZombies
+        zombies: level.waves.levelAllZombies
           .filter((n) => n.getComponent(Zombie)?.isActiveState())
           .map((n) => ({ x: n.x, y: n.y })),
         signs: (level.owner.getChildByName("jiahao")?.children ?? []).map((sign) => ({
@@ -96,7 +96,7 @@ async function open(): Promise<void> {
           visible: sign.visible,
           ...map.mapToStage(sign.x + sign.width / 2, sign.y + sign.height / 2),
         })),
-        towers: level.levelAllTowers.map((node) => {
+        towers: level.towers.levelAllTowers.map((node) => {
           const tower = node.getComponent(Tower)!;
           return {
             base: tower.getBaseName(),
@@ -135,7 +135,7 @@ async function open(): Promise<void> {
             : [];
         }),
         explosions: level.owner.children.filter((n) => n instanceof EffectBoomUI).map(stagePoint),
-        workers: level.levelPoters.map((n) => {
+        workers: level.workers.levelPoters.map((n) => {
           const porter = n.getComponent(Porter)!;
           return {
             ...stagePoint(n),
@@ -143,15 +143,15 @@ async function open(): Promise<void> {
             walking: porter.selfWorkState === 50 || porter.selfWorkState === 90,
           };
         }),
-        towers: level.levelAllTowers.map((n) => ({
+        towers: level.towers.levelAllTowers.map((n) => ({
           ...stagePoint(n),
           rounds: n.getComponent(Tower)?.selfReservesValue ?? 0,
         })),
-        kills: level.levelAllZombies.filter((n) => !n.getComponent(Zombie)?.isActiveState()).length,
+        kills: level.waves.levelAllZombies.filter((n) => !n.getComponent(Zombie)?.isActiveState()).length,
       };
     },
     gatherZombies(x, y, radius) {
-      const zombies = level.levelAllZombies.filter((n) => n.getComponent(Zombie)?.isActiveState());
+      const zombies = level.waves.levelAllZombies.filter((n) => n.getComponent(Zombie)?.isActiveState());
       zombies.forEach((n, i) => {
         const angle = (2 * Math.PI * i) / zombies.length;
         n.pos(x + radius * Math.cos(angle), y + radius * Math.sin(angle));

@@ -88,7 +88,7 @@ const page: PanelsPage = {
       hudCalls: hud?.calls.map((c) => c[0]) ?? [],
     };
   },
-  tapSign: (sign) => level().buyAreaActive(sign),
+  tapSign: (sign) => level().areas.buyAreaActive(sign),
   lose: () => level().baseHited(1e9),
   where(panel, name) {
     const top = openLevelPanels()

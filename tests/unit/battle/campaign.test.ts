@@ -31,7 +31,7 @@ describe("a seeded headless campaign", () => {
         50,
       );
       expect(GameData.levelSceneId).toBe(level);
-      expect(game.level.zombieTotalCount).toBe(ZOMBIES_PER_ROW[level - 1]);
+      expect(game.level.waves.zombieTotalCount).toBe(ZOMBIES_PER_ROW[level - 1]);
       let killed = 0;
       await game.runUntil(
         () => {

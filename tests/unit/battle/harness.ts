@@ -111,7 +111,7 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
       throw new Error(`not reached in ${limit} frames`);
     },
     activeZombies() {
-      return level.levelAllZombies
+      return level.waves.levelAllZombies
         .map((n) => n.getComponent(Zombie))
         .filter((z): z is Zombie => !!z && z.isActiveState());
     },

@@ -51,7 +51,7 @@ describe("starting a level", () => {
     const game = await startFight({ record: { activeLevel: 30 } });
     expect(GameData.levelSceneId).toBe(11);
     expect(game.level.levelReadyCountdownMax).toBe(600);
-    expect(game.level.zombieTotalCount).toBe(60);
+    expect(game.level.waves.zombieTotalCount).toBe(60);
   });
 
   it("releases row 5's waves in time order, equal times in table order", async () => {

@@ -63,7 +63,7 @@ describe("bombing", () => {
     game.level.useSkillActive(BOMBING);
     game.until(() => game.level.levelGameState === 80);
     // The skill step comes before the first wave on every fight frame.
-    expect(game.level.levelAllZombies).toHaveLength(0);
+    expect(game.level.waves.levelAllZombies).toHaveLength(0);
     game.step(1);
     expect(game.level.skills.levelBombCount).toBe(3);
     await game.runUntil(() => game.level.skills.levelBombCount === 0, 2000);
@@ -103,7 +103,7 @@ describe("the freeze", () => {
     const game = await startFight();
     game.level.useSkillActive(FREEZE);
     expect(GameData.isSkillFreezing).toBe(true);
-    await game.runUntil(() => game.level.levelAllZombies.length > 30, 200);
+    await game.runUntil(() => game.level.waves.levelAllZombies.length > 30, 200);
     const states = () => new Set(game.activeZombies().map((z) => z.selfLogicalState));
     expect(states()).toEqual(new Set([50]));
     // Five table seconds: 300 ticks.
@@ -116,7 +116,7 @@ describe("a skill's cooldown", () => {
   it("starts full on use and counts down on the HUD to ready; in the countdown it waits", async () => {
     const game = await startCountdown();
     game.level.useSkillActive(FRENZY);
-    const record = game.level.levelSkillDatas[FRENZY - 1];
+    const record = game.level.skills.levelSkillDatas[FRENZY - 1];
     expect(record).toMatchObject({ cooldown: 900, workValue: 900 });
     expect(game.hud.named("showSkillValueUI").at(-1)).toEqual(["showSkillValueUI", record]);
     game.until(() => game.level.levelGameState === 70);
@@ -144,6 +144,6 @@ describe("a skill's cooldown", () => {
       .filter(([name]) => name.includes("Skill"))
       .flatMap(([, r]) => Object.values(r ?? {}));
     expect(shown.some((v) => Number.isNaN(v))).toBe(false);
-    expect(game.level.levelSkillDatas.map((r) => r.workValue)).toEqual([0, 0, 0, 0]);
+    expect(game.level.skills.levelSkillDatas.map((r) => r.workValue)).toEqual([0, 0, 0, 0]);
   });
 });

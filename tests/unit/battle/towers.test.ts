@@ -12,12 +12,12 @@ afterEach(() => {
 
 const base = (game: Game, name: string): Node => game.map.getChildByName("dizuo")!.getChildByName(name)!;
 const towerOn = (game: Game, name: string): Tower | null =>
-  game.level.getTowerByBaseName(name)?.getComponent(Tower) ?? null;
+  game.level.towers.getTowerByBaseName(name)?.getComponent(Tower) ?? null;
 const at = (node: Node): Point => ({ x: node.x, y: node.y });
 const heldBadges = (game: Game) =>
   game.hud.badges.towerInfoDatas.filter((e) => !e.isFree).map((e) => e.infoObject);
 const levels = (game: Game) =>
-  game.level.levelAllTowers.map((n) => [
+  game.level.towers.levelAllTowers.map((n) => [
     n.getComponent(Tower)!.getBaseName(),
     n.getComponent(Tower)!.getType(),
   ]);
@@ -43,7 +43,7 @@ describe("towers on the map", () => {
   it("a new game shows one level-1 tower on dizuo005 with 20 rounds and its badge at its foot", async () => {
     const game = await makeGame();
     game.step(3);
-    const [node] = game.level.levelAllTowers;
+    const [node] = game.level.towers.levelAllTowers;
     const tower = node.getComponent(Tower)!;
     expect(levels(game)).toEqual([["dizuo005", 1]]);
     expect([node.name, tower.selfReservesValue, tower.isBuildState()]).toEqual(["Tower1", 20, false]);
@@ -94,7 +94,7 @@ describe("towers on the map", () => {
     const beside = { x: base(game, "dizuo007").x + 40, y: base(game, "dizuo007").y };
     swipe(game, beside, { x: beside.x + 150, y: beside.y + 100 });
     expect(at(game.map)).not.toEqual(start);
-    expect(game.level.levelAllTowers).toEqual([]);
+    expect(game.level.towers.levelAllTowers).toEqual([]);
     const stage = game.level.map.mapToStage(beside.x, beside.y);
     pointer("mousedown", stage);
     pointer("mousemove", { x: stage.x + 3, y: stage.y - 2 });
@@ -174,7 +174,7 @@ describe("towers on the map", () => {
       ["dizuo005", a],
       ["dizuo006", b],
     ]);
-    expect(at(game.level.getTowerByBaseName("dizuo005")!)).toEqual(at(base(game, "dizuo005")));
+    expect(at(game.level.towers.getTowerByBaseName("dizuo005")!)).toEqual(at(base(game, "dizuo005")));
     expect([game.sounds("effectMerga"), panels.mock.calls.length]).toEqual([0, 0]);
   });
 
@@ -187,8 +187,8 @@ describe("towers on the map", () => {
       ["dizuo005", 1],
       ["dizuo006", 1],
     ]);
-    expect(at(game.level.levelAllTowers[0])).toEqual(at(base(game, "dizuo005")));
-    expect(game.level.levelAllTowers[0].zOrder).toBe(base(game, "dizuo005").y);
+    expect(at(game.level.towers.levelAllTowers[0])).toEqual(at(base(game, "dizuo005")));
+    expect(game.level.towers.levelAllTowers[0].zOrder).toBe(base(game, "dizuo005").y);
   });
 
   it("a move and a swap survive a restart; the swap plays the merge effect on both, the move none", async () => {
@@ -239,7 +239,7 @@ describe("towers on the map", () => {
       ["dizuo006", 3],
       ["dizuo008", 3],
     ]);
-    for (const node of game.level.levelAllTowers)
+    for (const node of game.level.towers.levelAllTowers)
       expect(node.getComponent(Tower)!.isBuildState()).toBe(false);
     await game.run(250);
     expect([game.level.buildingNum, over.mock.calls.length]).toEqual([0, 1]);
@@ -277,7 +277,7 @@ describe("towers on the map", () => {
 
   it("when the fight ends while a tower is held, it goes home and nothing floats over the next panel", async () => {
     const game = await fightWith([{ nodeName: "dizuo005", towerLevel: 1 }]);
-    const node = game.level.levelAllTowers[0];
+    const node = game.level.towers.levelAllTowers[0];
     const a = game.level.map.mapToStage(node.x, node.y);
     pointer("mousedown", a);
     pointer("mousemove", { x: a.x + 200, y: a.y });
@@ -429,7 +429,7 @@ describe("towers in the first level's tutorial", () => {
     swipe(game, at(base(game, "dizuo005")), at(base(game, "dizuo007")));
     tap(game, at(base(game, "dizuo007")));
     expect(levels(game)).toEqual([["dizuo005", 1]]);
-    expect(at(game.level.levelAllTowers[0])).toEqual(at(base(game, "dizuo005")));
+    expect(at(game.level.towers.levelAllTowers[0])).toEqual(at(base(game, "dizuo005")));
     const marker = game.map.getChildByName("guide1")!;
     marker.visible = true;
     tap(game, at(base(game, "dizuo006")));

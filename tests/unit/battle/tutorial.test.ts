@@ -19,7 +19,7 @@ const TUTORIAL = 1020;
 const base = (game: Game, name: string): Node => game.map.getChildByName("dizuo")!.getChildByName(name)!;
 const at = (node: Node): Point => ({ x: node.x, y: node.y });
 const levels = (game: Game) =>
-  game.level.levelAllTowers.map((n) => [
+  game.level.towers.levelAllTowers.map((n) => [
     n.getComponent(Tower)!.getBaseName(),
     n.getComponent(Tower)!.getType(),
   ]);
@@ -44,12 +44,12 @@ async function freshInstall() {
 function tryForbidden(game: Game) {
   const mapAt = at(game.map);
   tapMap(game, at(base(game, "dizuo008")));
-  const first = game.level.levelAllTowers[0];
+  const first = game.level.towers.levelAllTowers[0];
   const home = at(first);
   swipe(game, home, at(base(game, "dizuo009")));
   swipe(game, { x: 900, y: 2200 }, { x: 1200, y: 2500 });
   return {
-    built: !!game.level.getTowerByBaseName("dizuo008"),
+    built: !!game.level.towers.getTowerByBaseName("dizuo008"),
     moved: at(first).x !== home.x,
     panned: at(game.map).x !== mapAt.x,
   };
@@ -77,7 +77,7 @@ describe("the first level's tutorial", () => {
       ["showGuideUI", true, { guideId: 1 }],
     ]);
     await game.runUntil(
-      () => !game.level.getTowerByBaseName("dizuo006")!.getComponent(Tower)!.isBuildState(),
+      () => !game.level.towers.getTowerByBaseName("dizuo006")!.getComponent(Tower)!.isBuildState(),
     );
     swipe(game, at(base(game, "dizuo006")), at(base(game, "dizuo005")));
     expect(levels(game)).toEqual([
@@ -218,7 +218,7 @@ describe("the first level's tutorial", () => {
   it("step 0 completes also when the guided tower is replaced while it is still being built", async () => {
     const { game } = await freshInstall();
     tapMap(game, at(base(game, "dizuo006")));
-    expect(game.level.getTowerByBaseName("dizuo006")!.getComponent(Tower)!.isBuildState()).toBe(true);
+    expect(game.level.towers.getTowerByBaseName("dizuo006")!.getComponent(Tower)!.isBuildState()).toBe(true);
     GameData.setUserData("towerBaseLevel", 2);
     game.level.refreshTowerBaseLevel();
     await game.runUntil(() => game.level.levelGuideId === 1, 2000);

@@ -6,20 +6,20 @@ import { startFight } from "./harness";
 describe("waves", () => {
   it("level 1 releases its four waves three frames apart with 60 zombies to kill", async () => {
     const game = await startFight();
-    expect(game.level.zombieTotalCount).toBe(60);
+    expect(game.level.waves.zombieTotalCount).toBe(60);
     const releasedAt: number[] = [];
     let frame = 0;
     let made = 0;
     game.until(() => {
       frame++;
-      if (game.level.levelAllZombies.length > made) {
+      if (game.level.waves.levelAllZombies.length > made) {
         releasedAt.push(frame);
-        made = game.level.levelAllZombies.length;
+        made = game.level.waves.levelAllZombies.length;
       }
       return releasedAt.length === 4;
     }, 500);
     expect(releasedAt.slice(1).map((f, i) => f - releasedAt[i])).toEqual([3, 3, 3]);
-    expect(game.level.levelAllZombies).toHaveLength(60);
+    expect(game.level.waves.levelAllZombies).toHaveLength(60);
     expect(game.sounds("effectZombieGroup")).toBe(4);
     expect(game.hud.named("refreshTotalZombieUI").at(-1)).toEqual(["refreshTotalZombieUI", 60]);
   });
@@ -28,10 +28,10 @@ describe("waves", () => {
     const game = await startFight();
     GameData.isSkillFreezing = true;
     game.level.skills.levelFreezingTime = Infinity;
-    game.until(() => game.level.levelAllZombies.length > 0, 500);
+    game.until(() => game.level.waves.levelAllZombies.length > 0, 500);
     GameData.isSkillFreezing = false;
-    game.until(() => game.level.levelAllZombies.length > 15, 10);
-    const states = game.level.levelAllZombies.map((n) => n.getComponent(Zombie)!.selfLogicalState);
+    game.until(() => game.level.waves.levelAllZombies.length > 15, 10);
+    const states = game.level.waves.levelAllZombies.map((n) => n.getComponent(Zombie)!.selfLogicalState);
     // Group 1 brings 15 zombies; the second wave follows three frames later.
     expect(new Set(states.slice(0, 15))).toEqual(new Set([50]));
     expect(new Set(states.slice(15))).toEqual(new Set([30]));

@@ -10,8 +10,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const porters = (game: Game) => game.level.levelPoters.map((n) => n.getComponent(Porter)!);
-const towers = (game: Game) => game.level.levelAllTowers.map((n) => n.getComponent(Tower)!);
+const porters = (game: Game) => game.level.workers.levelPoters.map((n) => n.getComponent(Porter)!);
+const towers = (game: Game) => game.level.towers.levelAllTowers.map((n) => n.getComponent(Tower)!);
 const onBases = (...names: string[]) => ({
   levelTowers: names.map((nodeName) => ({ nodeName, towerLevel: 1 })),
 });
@@ -49,8 +49,8 @@ describe("the workers", () => {
     const game = await makeGame({ record: { porterLevel } });
     game.step(2);
     const home = game.level.levelBaseNode!;
-    expect(game.level.levelPoters).toHaveLength(count);
-    for (const node of game.level.levelPoters) expect([node.x, node.y]).toEqual([home.x, home.y]);
+    expect(game.level.workers.levelPoters).toHaveLength(count);
+    for (const node of game.level.workers.levelPoters) expect([node.x, node.y]).toEqual([home.x, home.y]);
   });
 
   it("grow with an upgrade and never shrink", async () => {
@@ -63,7 +63,7 @@ describe("the workers", () => {
     ]) {
       GameData.setUserData("porterLevel", porterLevel);
       game.level.refreshPorterData();
-      expect(game.level.levelPoters).toHaveLength(count);
+      expect(game.level.workers.levelPoters).toHaveLength(count);
     }
   });
 
@@ -78,7 +78,7 @@ describe("the workers", () => {
       game.step(1);
       served.push(porters(game).map((p) => (p.isIdleState() ? null : p.selfSupplyTarget)));
     }
-    const [a, b, c] = game.level.levelAllTowers;
+    const [a, b, c] = game.level.towers.levelAllTowers;
     expect(served).toEqual([
       [b, null, null],
       [b, c, null],
@@ -86,7 +86,7 @@ describe("the workers", () => {
       [b, c, a],
     ]);
     const home = game.level.levelBaseNode!;
-    for (const node of game.level.levelPoters) expect([node.x, node.y]).toEqual([home.x, home.y]);
+    for (const node of game.level.workers.levelPoters) expect([node.x, node.y]).toEqual([home.x, home.y]);
   });
 
   it("with the cursor past the only tower in need wrap round to it in the same frame", async () => {
@@ -199,7 +199,7 @@ describe("a damaged record's worker level", () => {
     const game = await startFight({ record: { porterLevel: 51 } });
     game.level.refreshPorterData();
     await game.run(10);
-    expect(game.level.levelPoters).toHaveLength(0);
+    expect(game.level.workers.levelPoters).toHaveLength(0);
     expect(warn.mock.calls.filter(([m]) => String(m).includes("worker table"))).toHaveLength(1);
   });
 });
@@ -208,12 +208,12 @@ describe("the level set-up", () => {
   it("waits for its prefabs: no worker or zombie of level 1 is left out", async () => {
     const game = await makeGame({ framesBeforeLoads: 3 });
     await game.runUntil(() => game.level.actionState === 20, 20);
-    expect(game.level.levelPoters).toHaveLength(3);
+    expect(game.level.workers.levelPoters).toHaveLength(3);
     game.press();
     game.until(() => game.level.levelGameState === 50);
     game.level.preludeOver();
     await game.runUntil(() => game.level.waves.zombieSpawnState >= 70, 2000);
-    expect(game.level.levelAllZombies).toHaveLength(60);
+    expect(game.level.waves.levelAllZombies).toHaveLength(60);
   });
 });
 
@@ -224,7 +224,7 @@ describe("level 1 from a returning record with four towers", () => {
       record: onBases("dizuo007", "dizuo008", "dizuo009", "dizuo010"),
     });
     const got = deliveries(game);
-    const fired = vi.spyOn(game.level, "towerFire");
+    const fired = vi.spyOn(game.level.firing, "towerFire");
     await game.runUntil(() => game.level.actionState !== 45, 60000);
     expect(game.level.isLevelWin).toBe(true);
     await game.run(3);

@@ -43,7 +43,7 @@ describe("a zombie's appearance", () => {
     const z = await soloZombie(game, NEAR_BASE_WALL.x, NEAR_BASE_WALL.y);
     const money = GameData.getUserData("money");
     z.selfHited(1e6);
-    expect([game.level.zombieTotalCount, GameData.getUserData("money")]).toEqual([0, money + 50]);
+    expect([game.level.waves.zombieTotalCount, GameData.getUserData("money")]).toEqual([0, money + 50]);
     const [tip] = tips(game);
     expect([tip.x, tip.y, tip.moneyLabel.text]).toEqual([z.owner.x, z.owner.y, "50"]);
     expect(z.owner.visible).toBe(false);
@@ -113,7 +113,7 @@ describe("a zombie on the base's wall", () => {
     [[33, 0], 1, 0, 33],
   ])("met between vertices %j with direction %i heads for %i, then %i", async ([i, j], dir, first, next) => {
     const game = await startFight();
-    const path = game.level.getWallMoveData("pengzhuang1");
+    const path = game.level.zombies.getWallMoveData("pengzhuang1");
     const z = await soloZombie(game, (path[i].x + path[j].x) / 2, (path[i].y + path[j].y) / 2);
     z.selfClockwise = dir;
     game.step(1);

@@ -85,7 +85,7 @@ describe("a zombie at the base's wall", () => {
     expect(zombie.activeState).toBe(50);
     expect(GameData.getUserData("money")).toBe(money + 50);
     expect(game.storage.saved().money).toBe(money + 50);
-    expect(game.level.zombieTotalCount).toBe(0);
+    expect(game.level.waves.zombieTotalCount).toBe(0);
     expect(game.sounds("effectZombieDead")).toBe(1);
     const node = zombie.owner;
     await game.runUntil(() => zombie.activeState === 70, 400);

@@ -131,12 +131,12 @@ describe("a press the HUD takes", () => {
 
     tap(skill);
     game.step(2);
-    expect(game.level.levelAllTowers).toEqual([]);
+    expect(game.level.towers.levelAllTowers).toEqual([]);
     expect(host.showRewardedVideo).toHaveBeenCalledWith(1010);
     skill.visible = false;
     tap(skill);
     game.step(2);
-    expect(game.level.getTowerByBaseName("dizuo005")).not.toBeNull();
+    expect(game.level.towers.getTowerByBaseName("dizuo005")).not.toBeNull();
   });
 });
 

@@ -31,7 +31,7 @@ async function atTheHint(record: Partial<SavedRecord>): Promise<{ game: PanelGam
 async function signTapped(sign: string, record: Partial<SavedRecord> = {}) {
   const game = await makePanelGame({ record: { activeLevel: 9, isAreaGuide: false, ...record } });
   await game.startPlay();
-  game.level.buyAreaActive(sign);
+  game.level.areas.buyAreaActive(sign);
   const panel = await game.settlePanel<PanelArea>(UIManager.ShowUIPanel("Area"));
   return { game, panel };
 }
@@ -53,7 +53,7 @@ describe("the extra-place panel", () => {
     expect(UIManager.areaUI).toBeNull();
     expect(game.storage.saved()).toMatchObject({ money: 0, unlockAreas: [{ areaName: "area1" }] });
     expect(game.hud.named("refreshGoldUI").length).toBeGreaterThan(0);
-    expect(game.level.levelTowerBases.map((b) => b.name)).toContain("dizuo001");
+    expect(game.level.towers.levelTowerBases.map((b) => b.name)).toContain("dizuo001");
     expect(game.map.children.some((n) => n instanceof EffectSmokeUI)).toBe(true);
     game.until(() => game.level.levelGameState === COUNTDOWN, 5);
   });
@@ -82,7 +82,7 @@ describe("the extra-place panel", () => {
     const { game, panel } = await signTapped("jia3", { money: 100000 });
     tap(part(panel, "moneyButton"));
     const second = await game.settlePanel<PanelArea>(
-      (game.level.buyAreaActive("jia1"), UIManager.ShowUIPanel("Area")),
+      (game.level.areas.buyAreaActive("jia1"), UIManager.ShowUIPanel("Area")),
     );
     tap(part(second, "moneyButton"));
     expect(game.storage.saved()).toMatchObject({ money: 100000 - 20000 - 2000 });
@@ -97,7 +97,7 @@ describe("the extra-place panel", () => {
     expect(panel.destroyed).toBe(true);
 
     const again = await game.settlePanel<PanelArea>(
-      (game.level.buyAreaActive("jia1"), UIManager.ShowUIPanel("Area")),
+      (game.level.areas.buyAreaActive("jia1"), UIManager.ShowUIPanel("Area")),
     );
     expect(again.guide1.visible).toBe(false);
   });
@@ -114,7 +114,7 @@ describe("the extra-place panel", () => {
 
   it("never adds an area twice: a double tap on its sign opens one panel, and a late video answer after a coin purchase grants nothing", async () => {
     const { game, panel } = await signTapped("jia1", { money: AREA_1_PRICE - 1 });
-    game.level.buyAreaActive("jia1");
+    game.level.areas.buyAreaActive("jia1");
     await game.run(5);
     expect(openPanels(PanelArea)).toEqual([panel]);
 
@@ -124,7 +124,7 @@ describe("the extra-place panel", () => {
     tap(part(panel, "closeButton"));
     GameData.setUserData("money", AREA_1_PRICE);
     const again = await game.settlePanel<PanelArea>(
-      (game.level.buyAreaActive("jia1"), UIManager.ShowUIPanel("Area")),
+      (game.level.areas.buyAreaActive("jia1"), UIManager.ShowUIPanel("Area")),
     );
     tap(part(again, "moneyButton"));
     game.answerVideo(true);

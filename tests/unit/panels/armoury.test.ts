@@ -192,7 +192,7 @@ describe("the armoury", () => {
 
     tap(part(panel, "towerLevelUp"));
     const gun = ConfigData.gunData["2"];
-    for (const node of game.level.levelAllTowers)
+    for (const node of game.level.towers.levelAllTowers)
       expect(node.getComponent(Tower)).toMatchObject({
         selfFireRange: gun.attRange,
         selfHurtValue: gun.attack,
@@ -200,15 +200,15 @@ describe("the armoury", () => {
         selfCriticalValue: 0.01 * gun.criticalHit,
       });
 
-    const before = game.level.levelPoters.length;
+    const before = game.level.workers.levelPoters.length;
     tap(part(panel, "workerLevelUp"));
     const worker = ConfigData.porterData["5"];
-    expect([before, game.level.levelPoters.length]).toEqual([
+    expect([before, game.level.workers.levelPoters.length]).toEqual([
       Number(ConfigData.porterData["4"].count),
       Number(worker.count),
     ]);
-    for (const node of game.level.levelPoters)
-      expect(node.getComponent(Porter)!.moveSpeed).toBe(worker.speed);
+    for (const node of game.level.workers.levelPoters)
+      expect(node.getComponent(Porter)!.move.moveSpeed).toBe(worker.speed);
   });
 
   it("opened at the tutorial's step 2 it shows the buy hints and moves to the close hint on the first buy tap, bought or not", async () => {

@@ -23,7 +23,7 @@ const sortedTowers = (towers: TowerEntry[]) =>
 /** The towers on the map, by base, as the record lists them. */
 function towersOnMap(session: Session): TowerEntry[] {
   return sortedTowers(
-    session.level()!.levelAllTowers.map((n) => ({
+    session.level()!.towers.levelAllTowers.map((n) => ({
       nodeName: n.getComponent(Tower)!.getBaseName(),
       towerLevel: n.getComponent(Tower)!.getType(),
     })),

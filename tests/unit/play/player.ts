@@ -224,13 +224,13 @@ export class Player {
 
   private freeBases(): Node[] {
     const level = this.session.level()!;
-    return level.levelTowerBases.filter((b) => !level.getTowerByBaseName(b.name));
+    return level.towers.levelTowerBases.filter((b) => !level.towers.getTowerByBaseName(b.name));
   }
 
   private readyTowers(): Node[] {
     return this.session
       .level()!
-      .levelAllTowers.filter((n) => !n.destroyed && !n.getComponent(Tower)?.isBuildState());
+      .towers.levelAllTowers.filter((n) => !n.destroyed && !n.getComponent(Tower)?.isBuildState());
   }
 
   /** A tap on a map point that the screen shows and nothing covers; false when it cannot be reached. */

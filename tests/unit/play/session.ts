@@ -71,7 +71,7 @@ export class Session {
   }
 
   activeZombieCount(): number {
-    return (this.level()?.levelAllZombies ?? []).filter((n) => n.getComponent(Zombie)?.isActiveState())
+    return (this.level()?.waves.levelAllZombies ?? []).filter((n) => n.getComponent(Zombie)?.isActiveState())
       .length;
   }
 

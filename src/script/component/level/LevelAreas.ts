@@ -35,7 +35,7 @@ export class LevelAreas {
     const layer = root.getChildByName("zhalancengji");
     const ground = root.getChildByName("ditu001");
     const signs = root.getChildByName("jiahao");
-    const walls = this.level.walls;
+    const walls = this.level.zombies;
     this.mapOriginWalls = [];
     this.mapBg2Areas = [];
     this.mapBuySigns = [];
@@ -75,7 +75,7 @@ export class LevelAreas {
       if (owned[i]) {
         const base = findNode(this.level.owner.getChildByName("dizuo"), row.ui4);
         if (base) this.level.addTowerBase(base);
-        this.level.walls.setAreaBlockActive(row.collisionNames);
+        this.level.zombies.setAreaBlockActive(row.collisionNames);
       }
     });
     const layer = this.level.owner.getChildByName("zhalancengji");
