@@ -14,6 +14,7 @@ import {
   SCALE_GUIDE_ZOOMING,
   type PanelRefs,
 } from "../../src/script/component/level/MapInput";
+import { SCENE_SET_UP, WAITING_FOR_PLAY } from "../../src/script/component/levelStates";
 
 // The map's size as the level scene gives it.
 const scene = JSON.parse(readFileSync("public/UIPanel/Level1.json", "utf8")) as LayoutNode;
@@ -207,7 +208,7 @@ describe("press routing", () => {
   it("before play hands presses to the HUD alone; moves and releases do nothing", async () => {
     const { map, hud, level, presses } = await openLevel();
     hud.isStart = false;
-    level.actionState = 20;
+    level.actionState = WAITING_FOR_PLAY;
     const at = [map.x, map.y];
     press(360, 640);
     move(500, 700);
@@ -343,7 +344,7 @@ describe("before the scene set-up", () => {
   it("a wheel leaves the map alone, and a press only reaches the HUD", async () => {
     const { map, hud, level, panels, presses, view } = await openLevel({ setUp: false });
     hud.isStart = false;
-    level.actionState = 10;
+    level.actionState = SCENE_SET_UP;
     wheel(3);
     press(360, 640);
     expect([map.scaleX, map.x, map.y]).toEqual([1, 0, 0]);

@@ -16,6 +16,7 @@ import { LevelTutorial, NO_TUTORIAL } from "./level/LevelTutorial";
 import { LevelWaves, levelRowFor } from "./level/LevelWaves";
 import { LevelWorkers } from "./level/LevelWorkers";
 import { LevelZombies } from "./level/LevelZombies";
+import { BASE_BUILDING, DEPTH_LAYER, FIRST_AREA_SIGN, TOWER_BASES } from "./level/levelSceneNodes";
 import { MapInput } from "./level/MapInput";
 import {
   AREA_HINT_BEGIN,
@@ -192,9 +193,9 @@ export class LevelManager extends Component {
   private initLevel(): void {
     this.setActiionState(SCENE_SET_UP);
     this.mapInput.listen(kit.stage);
-    this.levelZOrderNode = this.owner.getChildByName("zhalancengji");
-    this.levelBaseNode = this.levelZOrderNode?.getChildByName("fangzi") ?? null;
-    if (!this.levelBaseNode) console.error(`level scene: the base building "fangzi" is missing`);
+    this.levelZOrderNode = this.owner.getChildByName(DEPTH_LAYER);
+    this.levelBaseNode = this.levelZOrderNode?.getChildByName(BASE_BUILDING) ?? null;
+    if (!this.levelBaseNode) console.error(`level scene: the base building "${BASE_BUILDING}" is missing`);
   }
 
   /** The scene set-up, once, on the first frame after the scene opened and its prefabs arrived. */
@@ -203,7 +204,7 @@ export class LevelManager extends Component {
     this.isNextState = false;
     this.initLevelData();
     for (const child of this.levelZOrderNode?.children ?? []) child.zOrder = child.y;
-    this.towers.initTowerBase(this.owner.getChildByName("dizuo"));
+    this.towers.initTowerBase(this.owner.getChildByName(TOWER_BASES));
     // Before the saved towers: one may stand on a corner area's base.
     this.areas.initBaseArea();
     this.towers.initTower();
@@ -308,7 +309,7 @@ export class LevelManager extends Component {
         this.levelGameState = AREA_HINT_BEGIN;
         break;
       case AREA_HINT_BEGIN:
-        this.areas.buyAreaActive("jia1");
+        this.areas.buyAreaActive(FIRST_AREA_SIGN);
         this.levelGameState = AREA_HINT_OPEN;
         break;
     }

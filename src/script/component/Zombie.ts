@@ -1,6 +1,7 @@
 import { Component, kit, SkeletonPlayer, type Node, type Point } from "../../kit";
 import { GameData } from "../core/GameData";
 import { SoundUtil } from "../core/SoundUtil";
+import { BASE_WALL } from "./level/levelSceneNodes";
 import { firstPathIndex, firstWallMet, type WallCheckRecord } from "./level/wallRecords";
 import { StraightMove } from "./StraightMove";
 import {
@@ -37,8 +38,6 @@ export interface ZombieInitRecord {
 
 /** Every zombie walks to this map point until it meets a wall. */
 export const ZOMBIE_WALK_TARGET: Readonly<Point> = { x: 1269, y: 1667 };
-/** The base's own wall: only zombies following it strike. */
-export const BASE_WALL = "pengzhuang1";
 
 /** What a zombie reaches of the level: the walls, the base it strikes, the count and coins of its kill. */
 export interface ZombieLevel {

@@ -14,6 +14,7 @@ import { RecordingHud } from "../../shared/recordingHud";
 import { warmSkeletons } from "../../shared/warmSkeletons";
 import { PanelGameRun } from "../../../src/script/view/PanelGameRun";
 import { readyLevelPanels } from "./levelPanels";
+import { FIGHT, LEVEL_OVER, WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
 
 export { RecordingHud };
 
@@ -125,9 +126,9 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
 /** Set-up, first press, and on through the intro, which closes by itself, to the fight's first frame. */
 export async function startFight(options: GameOptions = {}): Promise<Game> {
   const game = await makeGame(options);
-  game.until(() => game.level.actionState === 20, 10);
+  game.until(() => game.level.actionState === WAITING_FOR_PLAY, 10);
   game.press();
-  await game.runUntil(() => game.level.levelGameState === 80);
+  await game.runUntil(() => game.level.levelGameState === FIGHT);
   return game;
 }
 
@@ -157,7 +158,7 @@ export const NEAR_BASE_WALL = { x: 780, y: 1500 };
 /** One strike that takes the base far below 0, and on to the defeat. */
 export function loseLevel(game: Game): void {
   game.level.baseHited(1e9);
-  game.until(() => game.level.actionState === 70, 10);
+  game.until(() => game.level.actionState === LEVEL_OVER, 10);
 }
 
 /**

@@ -4,6 +4,8 @@ import { EffectBoomUI } from "../../../src/ui/UIPanel/EffectBoomUI";
 import { Zombie } from "../../../src/script/component/Zombie";
 import { startFight, type Game } from "./harness";
 import { standingZombies, startCountdown } from "./fixtures";
+import { FIGHT, FIGHT_PENDING } from "../../../src/script/component/levelStates";
+import { FROZEN } from "../../../src/script/component/zombieStates";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -61,7 +63,7 @@ describe("bombing", () => {
   it("used in the countdown waits, bombs kept, for the first zombie and then falls on it", async () => {
     const game = await startCountdown();
     game.level.useSkillActive(BOMBING);
-    game.until(() => game.level.levelGameState === 80);
+    game.until(() => game.level.levelGameState === FIGHT);
     // The skill step comes before the first wave on every fight frame.
     expect(game.level.waves.levelAllZombies).toHaveLength(0);
     game.step(1);
@@ -105,7 +107,7 @@ describe("the freeze", () => {
     expect(GameData.isSkillFreezing).toBe(true);
     await game.runUntil(() => game.level.waves.levelAllZombies.length > 30, 200);
     const states = () => new Set(game.activeZombies().map((z) => z.selfLogicalState));
-    expect(states()).toEqual(new Set([50]));
+    expect(states()).toEqual(new Set([FROZEN]));
     // Five table seconds: 300 ticks.
     await game.runUntil(() => !GameData.isSkillFreezing, 300);
     expect(states()).toEqual(new Set([30]));
@@ -119,7 +121,7 @@ describe("a skill's cooldown", () => {
     const record = game.level.skills.levelSkillDatas[FRENZY - 1];
     expect(record).toMatchObject({ cooldown: 900, workValue: 900 });
     expect(game.hud.named("showSkillValueUI").at(-1)).toEqual(["showSkillValueUI", record]);
-    game.until(() => game.level.levelGameState === 70);
+    game.until(() => game.level.levelGameState === FIGHT_PENDING);
     expect([record.workValue, game.level.skills.levelCrazyTime]).toEqual([900, 300]);
     await game.runUntil(() => record.workValue === 0, 800);
     const shown = game.hud.named("refreshSkillValueUI").map(([, r]) => (r as typeof record).workValue);

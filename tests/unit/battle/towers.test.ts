@@ -5,6 +5,7 @@ import { DRAG_IDLE } from "../../../src/script/component/level/TowerDrag";
 import { GameData, type SavedRecord, type TowerEntry } from "../../../src/script/core/GameData";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { makeGame, pointer, startFight, swipe, tapMap as tap, type Game, type GameOptions } from "./harness";
+import { LEVEL_OVER, TUTORIAL_RUNNING, WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -283,7 +284,7 @@ describe("towers on the map", () => {
     pointer("mousemove", { x: a.x + 200, y: a.y });
     expect([node.zOrder, game.level.firstTouchData.touchNode]).toEqual([9000, node]);
     game.level.baseHited(1e9);
-    game.until(() => game.level.actionState === 70, 10);
+    game.until(() => game.level.actionState === LEVEL_OVER, 10);
     expect([node.x, node.y, node.zOrder]).toEqual([
       base(game, "dizuo005").x,
       base(game, "dizuo005").y,
@@ -416,9 +417,9 @@ describe("a tower's build sequence", () => {
 describe("towers in the first level's tutorial", () => {
   async function tutorial() {
     const game = await makeGame({ record: { isShowGuide: true } });
-    game.until(() => game.level.actionState === 20, 10);
+    game.until(() => game.level.actionState === WAITING_FOR_PLAY, 10);
     game.press();
-    game.until(() => game.level.levelGameState === 1020, 20);
+    game.until(() => game.level.levelGameState === TUTORIAL_RUNNING, 20);
     const steps = vi.spyOn(game.level, "guideCompleteActive");
     return { game, steps };
   }

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { GameData } from "../../../src/script/core/GameData";
 import { Zombie } from "../../../src/script/component/Zombie";
 import { startFight } from "./harness";
+import { FROZEN, WALKING_TO_WALL } from "../../../src/script/component/zombieStates";
+import { BATTLE, FINISH_ENTER } from "../../../src/script/component/levelStates";
 
 describe("waves", () => {
   it("level 1 releases its four waves three frames apart with 60 zombies to kill", async () => {
@@ -33,8 +35,8 @@ describe("waves", () => {
     game.until(() => game.level.waves.levelAllZombies.length > 15, 10);
     const states = game.level.waves.levelAllZombies.map((n) => n.getComponent(Zombie)!.selfLogicalState);
     // Group 1 brings 15 zombies; the second wave follows three frames later.
-    expect(new Set(states.slice(0, 15))).toEqual(new Set([50]));
-    expect(new Set(states.slice(15))).toEqual(new Set([30]));
+    expect(new Set(states.slice(0, 15))).toEqual(new Set([FROZEN]));
+    expect(new Set(states.slice(15))).toEqual(new Set([WALKING_TO_WALL]));
   });
 
   it("a level without waves plays its empty group's sound once and is won two frames later", async () => {
@@ -45,9 +47,9 @@ describe("waves", () => {
     waves.tempInit();
     game.until(() => game.sounds("effectZombieGroup") === 1, 10);
     game.step(1);
-    expect(game.level.actionState).toBe(45);
+    expect(game.level.actionState).toBe(BATTLE);
     game.step(1);
-    expect([game.level.actionState, game.level.isLevelWin]).toEqual([50, true]);
+    expect([game.level.actionState, game.level.isLevelWin]).toEqual([FINISH_ENTER, true]);
     expect(game.sounds("effectZombieGroup")).toBe(1);
   });
 });

@@ -5,6 +5,14 @@ import { GameData } from "../../../src/script/core/GameData";
 import { Porter } from "../../../src/script/component/Porter";
 import { Tower } from "../../../src/script/component/Tower";
 import { loseLevel, makeGame, startFight, type Game } from "./harness";
+import { BATTLE, INTRO_PLAYING, WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
+import {
+  WORK_HOMEWARD,
+  WORK_PUTTING_DOWN,
+  WORK_SENT,
+  WORK_TO_TOWER,
+} from "../../../src/script/component/porterStates";
+import { SPAWN_AWAIT_LAST_KILL } from "../../../src/script/component/level/spawnStates";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -108,7 +116,7 @@ describe("the workers", () => {
     const animations = playedBy(porter);
     const facing = new Set<number>();
     await game.runUntil(() => {
-      const walking = porter.selfWorkState === 50 || porter.selfWorkState === 90;
+      const walking = porter.selfWorkState === WORK_TO_TOWER || porter.selfWorkState === WORK_HOMEWARD;
       if (walking && porter.owner.y !== game.level.levelBaseNode!.y)
         facing.add(Math.sign(porter.owner.scaleX));
       return got.length > 0 && porter.isIdleState();
@@ -149,7 +157,7 @@ describe("the workers", () => {
     expect(tower.owner.destroyed).toBe(true);
     await game.run(1);
     expect(porters(game).map((p) => [p.selfWorkState, p.selfAnimName])).toEqual(
-      porters(game).map(() => [90, "zoubanzhuan"]),
+      porters(game).map(() => [WORK_HOMEWARD, "zoubanzhuan"]),
     );
     await game.runUntil(() => porters(game).every((p) => p.isIdleState()), 3000);
     const [fresh] = towers(game);
@@ -163,7 +171,7 @@ describe("the workers", () => {
     const [tower] = towers(game);
     tower.selfReservesValue = 0;
     const got = deliveries(game);
-    await game.runUntil(() => porters(game)[0].selfWorkState === 70, 3000);
+    await game.runUntil(() => porters(game)[0].selfWorkState === WORK_PUTTING_DOWN, 3000);
     game.level.towers.removeOldTower(tower.owner);
     tower.owner.destroy();
     await game.runUntil(() => porters(game).every((p) => p.isIdleState()), 3000);
@@ -182,7 +190,7 @@ describe("a worker's first idle motion", () => {
     const animations = playedBy(newcomer);
     const got = deliveries(game);
     const sentAt = kit.timer.now;
-    await game.runUntil(() => newcomer.selfWorkState >= 40, 10);
+    await game.runUntil(() => newcomer.selfWorkState >= WORK_SENT, 10);
     loseLevel(game);
     game.level.toFailResetLevel();
     await game.runUntil(() => got.length === 4 && newcomer.isIdleState(), 3000);
@@ -207,12 +215,12 @@ describe("a damaged record's worker level", () => {
 describe("the level set-up", () => {
   it("waits for its prefabs: no worker or zombie of level 1 is left out", async () => {
     const game = await makeGame({ framesBeforeLoads: 3 });
-    await game.runUntil(() => game.level.actionState === 20, 20);
+    await game.runUntil(() => game.level.actionState === WAITING_FOR_PLAY, 20);
     expect(game.level.workers.levelPoters).toHaveLength(3);
     game.press();
-    game.until(() => game.level.levelGameState === 50);
+    game.until(() => game.level.levelGameState === INTRO_PLAYING);
     game.level.preludeOver();
-    await game.runUntil(() => game.level.waves.zombieSpawnState >= 70, 2000);
+    await game.runUntil(() => game.level.waves.zombieSpawnState >= SPAWN_AWAIT_LAST_KILL, 2000);
     expect(game.level.waves.levelAllZombies).toHaveLength(60);
   });
 });
@@ -225,7 +233,7 @@ describe("level 1 from a returning record with four towers", () => {
     });
     const got = deliveries(game);
     const fired = vi.spyOn(game.level.firing, "towerFire");
-    await game.runUntil(() => game.level.actionState !== 45, 60000);
+    await game.runUntil(() => game.level.actionState !== BATTLE, 60000);
     expect(game.level.isLevelWin).toBe(true);
     await game.run(3);
     expect(GameData.getUserData("activeLevel")).toBe(1);

@@ -7,6 +7,7 @@ import { EffectSmokeUI } from "../../../src/ui/UIPanel/EffectSmokeUI";
 import type { SavedRecord } from "../../../src/script/core/GameData";
 import { part, tap, textOf } from "./panelHarness";
 import { makePanelGame, openPanels, type PanelGame } from "./panelGame";
+import { AREA_HINT_OPEN, COUNTDOWN, WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -14,15 +15,13 @@ afterEach(() => {
 
 const AREA_1_PRICE = 2000;
 /** Waiting for the corner-area hint's panel, and the countdown. */
-const AREA_HINT = 2020;
-const COUNTDOWN = 30;
 
 /** The third level's start: the level opens area 1's panel by itself as the corner-area hint. */
 async function atTheHint(record: Partial<SavedRecord>): Promise<{ game: PanelGame; panel: PanelArea }> {
   const game = await makePanelGame({ record: { activeLevel: 2, ...record } });
-  game.until(() => game.level.actionState === 20, 10);
+  game.until(() => game.level.actionState === WAITING_FOR_PLAY, 10);
   game.press();
-  game.until(() => game.level.levelGameState === AREA_HINT, 20);
+  game.until(() => game.level.levelGameState === AREA_HINT_OPEN, 20);
   const panel = await game.settlePanel<PanelArea>(UIManager.ShowUIPanel("Area"));
   return { game, panel };
 }

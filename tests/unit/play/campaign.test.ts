@@ -6,6 +6,7 @@ import { MemoryStorage } from "../../shared/memoryStorage";
 import { Player } from "./player";
 import { recordFaults } from "./record";
 import { Session } from "./session";
+import { COUNTDOWN } from "../../../src/script/component/levelStates";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -83,7 +84,7 @@ describe("a scripted player", () => {
     const level = session.level()!;
     const lost = level.activeLevel;
     expect([level.isLevelWin, level.baseHealthValue <= 0]).toEqual([false, true]);
-    await idle.playUntil(() => level.levelGameState === 30, 600);
+    await idle.playUntil(() => level.levelGameState === COUNTDOWN, 600);
     expect(session.topPanel()).toBeNull();
     expect([level.activeLevel, level.baseHealthValue]).toEqual([lost, level.baseHealthValueMax]);
     expect(session.activeZombieCount()).toBe(0);

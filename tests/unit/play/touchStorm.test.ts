@@ -8,6 +8,7 @@ import { Player } from "./player";
 import { recordFaults } from "./record";
 import type { DomPointer } from "./screen";
 import { Session } from "./session";
+import { LEVEL_OVER } from "../../../src/script/component/levelStates";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -111,7 +112,7 @@ describe("a touch storm", () => {
       const level = session.level();
       if (level) {
         seen.states.add(level.actionState);
-        if (level.actionState === 70 && lastState !== 70 && !level.isLevelWin) seen.lost++;
+        if (level.actionState === LEVEL_OVER && lastState !== LEVEL_OVER && !level.isLevelWin) seen.lost++;
         lastState = level.actionState;
       }
       const top = session.topPanel();

@@ -5,7 +5,7 @@ import { HitTest } from "../../core/HitTest";
 import { UIManager } from "../../core/UIManager";
 import { EffectSmokeUI } from "../../../ui/UIPanel/EffectSmokeUI";
 import type { LevelManager } from "../LevelManager";
-import { BASE_WALL } from "../Zombie";
+import { BASE_WALL } from "./levelSceneNodes";
 
 /** A buy sign's touch box, from its own position toward larger x and y (map units). */
 const SIGN_WIDTH = 105;

@@ -5,6 +5,7 @@ import { SoundUtil } from "../../core/SoundUtil";
 import { UIManager } from "../../core/UIManager";
 import { Zombie, type ZombieInitRecord, type ZombieLevel } from "../Zombie";
 import { FINISH_ENTER } from "../levelStates";
+import { SPAWN_AREAS, spawnAreaName } from "./levelSceneNodes";
 import {
   SPAWN_AWAIT,
   SPAWN_AWAIT_LAST_KILL,
@@ -158,7 +159,9 @@ export class LevelWaves {
     const area = this.spawnRectangle(rectangle);
     if (area) this.setSpawnArea(area.x, area.y, area.width, area.height);
     else
-      console.error(`spawn rectangle "shuaguai${rectangle}" is missing: its wave comes at the map's corner`);
+      console.error(
+        `spawn rectangle "${spawnAreaName(rectangle)}" is missing: its wave comes at the map's corner`,
+      );
     this.zombieGroupDatas = this.groupTroops(group);
   }
 
@@ -204,9 +207,9 @@ export class LevelWaves {
     UIManager.gameUI?.refreshTotalZombieUI(this.zombieTotalCount);
   }
 
-  /** The rectangle "shuaguai" + number under `shuaguaifanwei`, in map units. */
+  /** A wave's spawn rectangle, in map units. */
   private spawnRectangle(n: number): Node | null {
-    return this.level.owner.getChildByName("shuaguaifanwei")?.getChildByName(`shuaguai${n}`) ?? null;
+    return this.level.owner.getChildByName(SPAWN_AREAS)?.getChildByName(spawnAreaName(n)) ?? null;
   }
 
   private groupTroops(group: number): NpcGroupRow["troops"] {
