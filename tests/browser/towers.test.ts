@@ -15,6 +15,7 @@ import {
   type PageEvent,
 } from "./harness";
 import type { LevelScenePage, LevelView } from "./pages/levelScene";
+import { COUNTDOWN } from "../../src/script/component/levelStates";
 
 type LevelWindow = Window & { levelScene: LevelScenePage };
 
@@ -63,8 +64,8 @@ async function openFight(towers: TowerEntry[], desktop = false): Promise<void> {
   await page.mouse.click(start.x, start.y);
   // The intro closes by itself once its warning sign has played.
   await page.waitForFunction(
-    () => (window as unknown as LevelWindow).levelScene.view().levelGameState === 30,
-    null,
+    (countdown) => (window as unknown as LevelWindow).levelScene.view().levelGameState === countdown,
+    COUNTDOWN,
     { timeout: 15000 },
   );
   await frames(page, 5);

@@ -10,6 +10,7 @@ import {
   serveSource,
 } from "./harness";
 import type { GamePage } from "./pages/game";
+import { COUNTDOWN } from "../../src/script/component/levelStates";
 
 type GameWindow = Window & { game: GamePage };
 type Point = { x: number; y: number };
@@ -98,7 +99,7 @@ describe("a fresh install on a phone", () => {
       baseLevel: 2,
       towerMergeLevel: 2,
     });
-    await until("window.game.state()?.levelGameState === 30", 60000);
+    await until(`window.game.state()?.levelGameState === ${COUNTDOWN}`, 60000);
     await look("8-countdown");
     const faults = consoleLines(events).filter((l) => /could not be|is missing|failed|has no/.test(l));
     expect(faults.filter((l) => !l.includes("UIPanel/Prelude"))).toEqual([]);

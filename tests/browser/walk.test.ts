@@ -14,6 +14,7 @@ import {
   type PageEvent,
 } from "./harness";
 import type { GamePage } from "./pages/game";
+import { COUNTDOWN, INTRO_PLAYING } from "../../src/script/component/levelStates";
 
 type GameWindow = Window & { game: GamePage };
 type Point = { x: number; y: number };
@@ -202,7 +203,7 @@ describe("every page a person sees, walked on a phone", () => {
       // The intro, then the countdown; then towers on a few free bases.
       await walk.panel("Prelude");
       await walk.look("08-intro");
-      await walk.until("window.game.state()?.levelGameState === 30", 20000);
+      await walk.until(`window.game.state()?.levelGameState === ${COUNTDOWN}`, 20000);
       await walk.look("09-countdown");
       for (const base of ["dizuo007", "dizuo008", "dizuo009"]) await walk.tap(await walk.mapPoint(base));
 
@@ -237,7 +238,7 @@ describe("every page a person sees, walked on a phone", () => {
       await walk.panel("Area");
       await walk.look("13-corner-place");
       await walk.tapShown("moneyButton", "Area");
-      await walk.until("window.game.state()?.levelGameState === 30");
+      await walk.until(`window.game.state()?.levelGameState === ${COUNTDOWN}`);
       await walk.look("14-corner-place-bought");
       const stored = await walk.page.evaluate(() => localStorage.getItem("plovek3Data"));
       expect(JSON.parse(stored!).unlockAreas).toEqual([{ areaName: "area1" }]);
@@ -248,7 +249,7 @@ describe("every page a person sees, walked on a phone", () => {
       await walk.look("15-defeat");
       await walk.tapShown("closeButton", "Fail");
       await walk.until(
-        "window.game.state()?.levelGameState === 30 || window.game.state()?.levelGameState === 50",
+        `window.game.state()?.levelGameState === ${COUNTDOWN} || window.game.state()?.levelGameState === ${INTRO_PLAYING}`,
       );
       await walk.look("16-retry");
       expect((await walk.state()).activeLevel).toBe(2);

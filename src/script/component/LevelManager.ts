@@ -2,6 +2,7 @@ import { Component, kit, type Node } from "../../kit";
 import { errorMessage } from "../../kit/core/errorMessage";
 import { ConfigData } from "../core/ConfigData";
 import { GameData } from "../core/GameData";
+import type { LiveLevel } from "../core/LiveLevel";
 import { nativeOpen } from "../../libs/androidUtil";
 import { SceneUtil } from "../core/SceneUtil";
 import { SoundUtil } from "../core/SoundUtil";
@@ -11,8 +12,8 @@ import { LevelFiring } from "./level/LevelFiring";
 import { LevelSkills } from "./level/LevelSkills";
 import { LevelTowers } from "./level/LevelTowers";
 import { TowerDrag } from "./level/TowerDrag";
-import { GUIDE_BUILD_STEP } from "./level/towerGuide";
-import { LevelTutorial, NO_TUTORIAL } from "./level/LevelTutorial";
+import { GUIDE_BASE_TAP_STEP, GUIDE_BUILD_STEP, GUIDE_NOT_DECIDED, NO_TUTORIAL } from "./level/guideSteps";
+import { LevelTutorial } from "./level/LevelTutorial";
 import { LevelWaves, levelRowFor } from "./level/LevelWaves";
 import { LevelWorkers } from "./level/LevelWorkers";
 import { LevelZombies } from "./level/LevelZombies";
@@ -68,7 +69,7 @@ const FULL_STRENGTH = 1;
  * (`actionState` 10 to 85), the level's own sub-states, the fight's order of work, win, loss,
  * retry and revive, the base's health and the coins. Each duty lives in a module of its own.
  */
-export class LevelManager extends Component {
+export class LevelManager extends Component implements LiveLevel {
   // Prefab paths set by the level scene.
   npc_001 = "";
   npc_002 = "";
@@ -93,8 +94,7 @@ export class LevelManager extends Component {
   isFirstRunLevel = true;
   isShowGuide = false;
   isAreaGuide = false;
-  /** The tutorial step; none of 0 to 3 nor 100 before the first start decision. */
-  levelGuideId = -1;
+  levelGuideId = GUIDE_NOT_DECIDED;
   levelReadyCountdown = 0;
   levelReadyCountdownMax = 0;
   baseHealthValue = 0;
@@ -363,7 +363,7 @@ export class LevelManager extends Component {
     GameData.setUserData("holdSkills", []);
     GameData.saveData();
     UIManager.gameUI?.refreshSkillUI();
-    this.areas.refreshBaseArea();
+    this.areas.refrehsArea();
   }
 
   private countdownUpdate(): void {
@@ -490,7 +490,7 @@ export class LevelManager extends Component {
   /** A tap near the base building opens the armoury (not during the tutorial's first steps). */
   baseTouchDown(): void {
     if (UIManager.baseLevelUpUI) return;
-    if (this.levelGuideId !== 2 && this.levelGuideId !== NO_TUTORIAL) return;
+    if (this.levelGuideId !== GUIDE_BASE_TAP_STEP && this.levelGuideId !== NO_TUTORIAL) return;
     const base = this.levelBaseNode;
     if (!base) return;
     const p = this.map.stageToMap(this.press.touchMouseX, this.press.touchMouseY);
@@ -549,7 +549,7 @@ export class LevelManager extends Component {
 
   /** After a purchase in the corner-area panel. */
   refrehsArea(): void {
-    this.areas.refreshBaseArea();
+    this.areas.refrehsArea();
   }
 
   addAreaEffect(): void {
@@ -597,10 +597,6 @@ export class LevelManager extends Component {
   areaTouchDown(): void {
     const p = this.map.stageToMap(this.press.touchMouseX, this.press.touchMouseY);
     this.areas.areaTouchDown(p.x, p.y);
-  }
-
-  addTowerBase(base: Node): void {
-    this.towers.addTowerBase(base);
   }
 
   get firstTouchData(): { touchNode: Node | null } {

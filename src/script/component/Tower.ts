@@ -2,7 +2,6 @@ import { Component, Image, kit, SkeletonPlayer, type Node, type Point } from "..
 import type { TowerInfoUI } from "../../ui/UIPanel/TowerInfoUI";
 import { ConfigData } from "../core/ConfigData";
 import { GameData } from "../core/GameData";
-import { SceneUtil } from "../core/SceneUtil";
 import { UIManager } from "../core/UIManager";
 import type { LevelFiring } from "./level/LevelFiring";
 
@@ -109,13 +108,13 @@ export class Tower extends Component {
   private fillEnded = false;
   private buildOverSent = false;
 
-  initData(record: TowerInitRecord): void {
+  initData(record: TowerInitRecord, level: TowerHost): void {
     this.selfState = TOWER_INITIALISING;
+    this.level = level;
     this.initSelfData(record);
   }
 
   private initSelfData(record: TowerInitRecord): void {
-    this.level = SceneUtil.levelManager;
     this.selfRoleType = record.roleType;
     this.selfBaseName = record.baseName;
     this.selfFireCount = record.roleType;

@@ -6,6 +6,8 @@ import { SceneUtil } from "../../../src/script/core/SceneUtil";
 import { Zombie } from "../../../src/script/component/Zombie";
 import { UIManager } from "../../../src/script/core/UIManager";
 import type { PanelGameRun } from "../../../src/script/view/PanelGameRun";
+import { WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
+import type { LevelManager } from "../../../src/script/component/LevelManager";
 
 type StagePoint = { x: number; y: number };
 
@@ -53,10 +55,10 @@ UIManager.ShowUIPanel = (name) =>
 
 const page: GamePage = {
   state() {
-    const level = SceneUtil.levelManager;
+    const level = SceneUtil.levelManager as LevelManager | null;
     const hud = UIManager.gameUI as PanelGameRun | null;
     // The prompt counts once the loading cover is gone and the level waits for its first press.
-    const prompt = !!hud && !hud.loadGame && hud.readyRoot.visible && level?.actionState === 20;
+    const prompt = !!hud && !hud.loadGame && hud.readyRoot.visible && level?.actionState === WAITING_FOR_PLAY;
     return (
       level && {
         levelGuideId: level.levelGuideId,
@@ -85,7 +87,7 @@ const page: GamePage = {
     }
   },
   mapPoint(name) {
-    const level = SceneUtil.levelManager;
+    const level = SceneUtil.levelManager as LevelManager | null;
     const node = level && [...walk(level.owner)].find((n) => n.name === name);
     return node && level ? level.map.mapToStage(node.x, node.y) : null;
   },

@@ -76,7 +76,7 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
   await k.settle(20);
   await warmSkeletons();
   await readyLevelPanels();
-  const level = SceneUtil.levelManager!;
+  const level = SceneUtil.levelManager as LevelManager;
   const game: Game = {
     k,
     level,

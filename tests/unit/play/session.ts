@@ -68,7 +68,7 @@ export class Session {
   }
 
   level(): LevelManager | null {
-    return SceneUtil.levelManager;
+    return SceneUtil.levelManager as LevelManager | null;
   }
 
   activeZombieCount(): number {

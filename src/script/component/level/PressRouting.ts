@@ -1,15 +1,11 @@
 import type { Node, PointerEvt, Touch } from "../../../kit";
-import { NO_TUTORIAL } from "./LevelTutorial";
+import { BATTLE, FINISH_ENTER, LEVEL_START } from "../levelStates";
+import { NO_TUTORIAL } from "./guideSteps";
 import type { MapView } from "./MapView";
 
 /** Zoom change per wheel step, and per stage pixel of pinch spread. */
 const WHEEL_ZOOM = 0.05;
 const PINCH_ZOOM = 0.001;
-/** Action states in which presses reach the map: level start, battle and the finish's first frame. */
-const PRESS_STATE_FIRST = 30;
-const PRESS_STATE_LAST = 50;
-/** The battle state: the only one in which a pan may begin. */
-const BATTLE_STATE = 45;
 
 /** The HUD as the routing sees it: before play every press is its own. */
 export interface PressHud {
@@ -131,7 +127,7 @@ export class PressRouting {
     if (e.touches.length === 2) {
       this.touchScaleState = true;
       this.lastDistance = this.getDistance(e.touches);
-    } else if (this.host.actionState === BATTLE_STATE) {
+    } else if (this.host.actionState === BATTLE) {
       this.mapTouched = true;
     }
   }
@@ -172,9 +168,10 @@ export class PressRouting {
     return this.isCoverUI() || this.host.buildingNum > 0;
   }
 
+  /** Presses reach the map from a level's start to the first frame of its finish. */
   private inPressStates(): boolean {
     const s = this.host.actionState;
-    return s >= PRESS_STATE_FIRST && s <= PRESS_STATE_LAST;
+    return s >= LEVEL_START && s <= FINISH_ENTER;
   }
 
   private record(e: PointerEvt): void {
