@@ -15,6 +15,12 @@ import {
 } from "./harness";
 import type { GamePage } from "./pages/game";
 import { COUNTDOWN, INTRO_PLAYING } from "../../src/script/component/levelStates";
+import {
+  GUIDE_BASE_TAP_STEP,
+  GUIDE_BUILD_STEP,
+  GUIDE_MERGE_STEP,
+  NO_TUTORIAL,
+} from "../../src/script/component/level/guideSteps";
 
 type GameWindow = Window & { game: GamePage };
 type Point = { x: number; y: number };
@@ -176,10 +182,10 @@ describe("every page a person sees, walked on a phone", () => {
       await walk.tap({ x: 360, y: 700 });
 
       // The tutorial: build on the marked base, merge onto it, the merge result, the armoury.
-      await walk.until("window.game.state()?.levelGuideId === 0");
+      await walk.until(`window.game.state()?.levelGuideId === ${GUIDE_BUILD_STEP}`);
       await walk.look("03-tutorial-build");
       await walk.tap(await walk.mapPoint("dizuo006"));
-      await walk.until("window.game.state()?.levelGuideId === 1");
+      await walk.until(`window.game.state()?.levelGuideId === ${GUIDE_MERGE_STEP}`);
       await walk.look("04-tutorial-merge");
       const from = await walk.mapPoint("dizuo005");
       const to = await walk.mapPoint("dizuo006");
@@ -192,13 +198,13 @@ describe("every page a person sees, walked on a phone", () => {
       await walk.page.waitForTimeout(600);
       await walk.look("06-merge-result");
       await walk.tapShown("closeButton", "TowerLevelUp");
-      await walk.until("window.game.state()?.levelGuideId === 2");
+      await walk.until(`window.game.state()?.levelGuideId === ${GUIDE_BASE_TAP_STEP}`);
       await walk.tap(await walk.mapPoint("fangzi"));
       await walk.panel("BaseLevelUp");
       await walk.look("07-tutorial-armoury");
       await walk.tapShown("baseMoneyButton", "BaseLevelUp");
       await walk.tapShown("closeButton", "BaseLevelUp");
-      await walk.until("window.game.state()?.levelGuideId === 100");
+      await walk.until(`window.game.state()?.levelGuideId === ${NO_TUTORIAL}`);
 
       // The intro, then the countdown; then towers on a few free bases.
       await walk.panel("Prelude");

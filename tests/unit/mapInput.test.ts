@@ -14,7 +14,17 @@ import {
   SCALE_GUIDE_ZOOMING,
   type PanelRefs,
 } from "../../src/script/component/level/MapInput";
-import { SCENE_SET_UP, WAITING_FOR_PLAY } from "../../src/script/component/levelStates";
+import {
+  BATTLE,
+  FINISH,
+  FINISH_ENTER,
+  LEVEL_OVER,
+  LEVEL_START,
+  RETRY_ENTER,
+  SCENE_SET_UP,
+  WAITING_FOR_PLAY,
+} from "../../src/script/component/levelStates";
+import { GUIDE_BUILD_STEP, GUIDE_LAST_STEP, NO_TUTORIAL } from "../../src/script/component/level/guideSteps";
 
 // The map's size as the level scene gives it.
 const scene = JSON.parse(readFileSync("public/UIPanel/Level1.json", "utf8")) as LayoutNode;
@@ -37,16 +47,18 @@ function fakeLevel(map: Node) {
   const calls: string[] = [];
   return {
     owner: map,
-    actionState: 45,
+    actionState: BATTLE,
     buildingNum: 0,
-    levelGuideId: 100,
-    firstTouchData: { touchNode: null as Node | null },
+    levelGuideId: NO_TUTORIAL,
     calls,
-    mergeTowerTouchDown: () => calls.push("dragDown"),
-    mergeTowerTouchMove: () => calls.push("dragMove"),
-    mergeTowerTouchUp: () => calls.push("dragUp"),
+    towerDrag: {
+      firstTouchData: { touchNode: null as Node | null },
+      mergeTowerTouchDown: () => calls.push("dragDown"),
+      mergeTowerTouchMove: () => calls.push("dragMove"),
+      mergeTowerTouchUp: () => calls.push("dragUp"),
+    },
+    areas: { areaTouchDown: () => calls.push("signs") },
     baseTouchDown: () => calls.push("base"),
-    areaTouchDown: () => calls.push("signs"),
   };
 }
 
@@ -291,22 +303,25 @@ describe("press routing", () => {
     expect([presses.isTouched, presses.mapTouched]).toEqual([false, false]);
   });
 
-  it.each([55, 70, 80])("in action state %i counts a press but hands nothing on", async (state) => {
-    const { level, presses } = await openLevel();
-    level.actionState = state;
-    press(200, 300);
-    move(260, 330);
-    release(260, 330);
-    expect(level.calls).toEqual([]);
-    expect(presses.isTouched).toBe(true);
-    expect([presses.touchMouseX, presses.touchMouseY]).toEqual([200, 300]);
-  });
+  it.each([FINISH, LEVEL_OVER, RETRY_ENTER])(
+    "in action state %i counts a press but hands nothing on",
+    async (state) => {
+      const { level, presses } = await openLevel();
+      level.actionState = state;
+      press(200, 300);
+      move(260, 330);
+      release(260, 330);
+      expect(level.calls).toEqual([]);
+      expect(presses.isTouched).toBe(true);
+      expect([presses.touchMouseX, presses.touchMouseY]).toEqual([200, 300]);
+    },
+  );
 
   it.each([
-    ["the level's start frames", 30, 100],
-    ["the level's finish frame", 50, 100],
-    ["tutorial step 0", 45, 0],
-    ["tutorial step 3", 45, 3],
+    ["the level's start frames", LEVEL_START, NO_TUTORIAL],
+    ["the level's finish frame", FINISH_ENTER, NO_TUTORIAL],
+    ["tutorial step 0", BATTLE, GUIDE_BUILD_STEP],
+    ["tutorial step 3", BATTLE, GUIDE_LAST_STEP],
   ])(
     "starts no pan during %s; a pinch only outside the tutorial; the wheel always",
     async (_, state, guide) => {
@@ -332,7 +347,7 @@ describe("press routing", () => {
   it("does not pan while the drag holds a tower", async () => {
     const { map, level } = await openLevel();
     press(360, 640);
-    level.firstTouchData.touchNode = new Box();
+    level.towerDrag.firstTouchData.touchNode = new Box();
     const at = [map.x, map.y];
     move(500, 800);
     expect([map.x, map.y]).toEqual(at);

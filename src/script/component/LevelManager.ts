@@ -19,6 +19,8 @@ import { LevelWorkers } from "./level/LevelWorkers";
 import { LevelZombies } from "./level/LevelZombies";
 import { BASE_BUILDING, DEPTH_LAYER, FIRST_AREA_SIGN, TOWER_BASES } from "./level/levelSceneNodes";
 import { MapInput } from "./level/MapInput";
+import type { MapView } from "./level/MapView";
+import type { PressRouting } from "./level/PressRouting";
 import {
   AREA_HINT_BEGIN,
   AREA_HINT_OPEN,
@@ -108,14 +110,14 @@ export class LevelManager extends Component implements LiveLevel {
 
   readonly waves: LevelWaves = new LevelWaves(this);
   readonly zombies: LevelZombies = new LevelZombies(this);
-  readonly areas = new LevelAreas(this);
-  readonly towers = new LevelTowers(this);
-  readonly towerDrag = new TowerDrag(this, this.towers);
-  readonly skills = new LevelSkills(this);
-  readonly firing = new LevelFiring(this);
-  readonly workers = new LevelWorkers(this);
-  readonly tutorial = new LevelTutorial(this);
-  readonly mapInput = new MapInput(this, UIManager);
+  readonly areas: LevelAreas = new LevelAreas(this);
+  readonly towers: LevelTowers = new LevelTowers(this);
+  readonly towerDrag: TowerDrag = new TowerDrag(this, this.towers);
+  readonly skills: LevelSkills = new LevelSkills(this);
+  readonly firing: LevelFiring = new LevelFiring(this);
+  readonly workers: LevelWorkers = new LevelWorkers(this);
+  readonly tutorial: LevelTutorial = new LevelTutorial(this);
+  readonly mapInput: MapInput = new MapInput(this, UIManager);
 
   constructor() {
     super();
@@ -123,11 +125,11 @@ export class LevelManager extends Component implements LiveLevel {
   }
 
   /** The map's zoom and pan, and its conversions between stage and map points. */
-  get map() {
+  get map(): MapView {
     return this.mapInput.view;
   }
   /** The press routing, with the pointer's last recorded stage position. */
-  get press() {
+  get press(): PressRouting {
     return this.mapInput.presses;
   }
 
@@ -588,29 +590,10 @@ export class LevelManager extends Component implements LiveLevel {
     if (this.levelGuideId === GUIDE_BUILD_STEP) this.guideCompleteActive(GUIDE_BUILD_STEP);
   }
 
-  // ---------------------------------------------------------------- the press routing's handlers
+  // ---------------------------------------------------------------- what the skills read
 
   get levelAllZombies(): Node[] {
     return this.waves.levelAllZombies;
-  }
-
-  areaTouchDown(): void {
-    const p = this.map.stageToMap(this.press.touchMouseX, this.press.touchMouseY);
-    this.areas.areaTouchDown(p.x, p.y);
-  }
-
-  get firstTouchData(): { touchNode: Node | null } {
-    return this.towerDrag.firstTouchData;
-  }
-
-  mergeTowerTouchDown(): void {
-    this.towerDrag.mergeTowerTouchDown();
-  }
-  mergeTowerTouchMove(): void {
-    this.towerDrag.mergeTowerTouchMove();
-  }
-  mergeTowerTouchUp(): void {
-    this.towerDrag.mergeTowerTouchUp();
   }
 
   private async loadPrefab(path: string): Promise<void> {

@@ -105,7 +105,7 @@ async function open(): Promise<void> {
             ...map.mapToStage(node.x, node.y),
           };
         }),
-        dragging: !!level.firstTouchData.touchNode,
+        dragging: !!level.towerDrag.firstTouchData.touchNode,
       };
     },
     closeIntro() {

@@ -58,7 +58,7 @@ describe("corner areas", () => {
       const s = game.level.map.mapToStage(sign.x + dx, sign.y + dy);
       game.level.press.touchMouseX = s.x;
       game.level.press.touchMouseY = s.y;
-      game.level.areaTouchDown();
+      game.level.areas.areaTouchDown();
     };
     pressAt(0, 10);
     pressAt(105, 10);

@@ -11,6 +11,7 @@ import {
   TUTORIAL_RUNNING,
   WAITING_FOR_PLAY,
 } from "../../../src/script/component/levelStates";
+import { GUIDE_BUILD_STEP, NO_TUTORIAL } from "../../../src/script/component/level/guideSteps";
 import { SPAWN_SECOND_FRAME, SPAWN_START } from "../../../src/script/component/level/spawnStates";
 
 afterEach(() => {
@@ -34,14 +35,14 @@ async function firstStart(record: Partial<SavedRecord>) {
 
 describe("what a level start runs before its countdown", () => {
   it.each([
-    ["a fresh install: the tutorial", { isShowGuide: true }, TUTORIAL_RUNNING, [], 0, 0],
-    ["a later run's first level: the intro", {}, INTRO_PLAYING, ["Prelude"], 100, 0],
+    ["a fresh install: the tutorial", { isShowGuide: true }, TUTORIAL_RUNNING, [], GUIDE_BUILD_STEP, 0],
+    ["a later run's first level: the intro", {}, INTRO_PLAYING, ["Prelude"], NO_TUTORIAL, 0],
     [
       "the tutorial only on the first level",
       { activeLevel: 1, isShowGuide: true },
       INTRO_PLAYING,
       ["Prelude"],
-      100,
+      NO_TUTORIAL,
       0,
     ],
     [
@@ -49,7 +50,7 @@ describe("what a level start runs before its countdown", () => {
       { activeLevel: 2 },
       AREA_HINT_OPEN,
       ["Area"],
-      100,
+      NO_TUTORIAL,
       1,
     ],
     [
@@ -57,10 +58,10 @@ describe("what a level start runs before its countdown", () => {
       { activeLevel: 2, isAreaGuide: false },
       INTRO_PLAYING,
       ["Prelude"],
-      100,
+      NO_TUTORIAL,
       0,
     ],
-    ["the hint only on the third level", { activeLevel: 3 }, INTRO_PLAYING, ["Prelude"], 100, 0],
+    ["the hint only on the third level", { activeLevel: 3 }, INTRO_PLAYING, ["Prelude"], NO_TUTORIAL, 0],
   ])("%s", async (_, record, waits, panels, guideId, areaId) => {
     const { game, panels: opened } = await firstStart(record);
     expect(game.level.levelGameState).toBe(waits);

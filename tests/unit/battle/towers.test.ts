@@ -6,6 +6,7 @@ import { GameData, type SavedRecord, type TowerEntry } from "../../../src/script
 import { UIManager } from "../../../src/script/core/UIManager";
 import { makeGame, pointer, startFight, swipe, tapMap as tap, type Game, type GameOptions } from "./harness";
 import { LEVEL_OVER, TUTORIAL_RUNNING, WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
+import { GUIDE_BUILD_STEP, GUIDE_MERGE_STEP } from "../../../src/script/component/level/guideSteps";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -282,7 +283,7 @@ describe("towers on the map", () => {
     const a = game.level.map.mapToStage(node.x, node.y);
     pointer("mousedown", a);
     pointer("mousemove", { x: a.x + 200, y: a.y });
-    expect([node.zOrder, game.level.firstTouchData.touchNode]).toEqual([9000, node]);
+    expect([node.zOrder, game.level.towerDrag.firstTouchData.touchNode]).toEqual([9000, node]);
     game.level.baseHited(1e9);
     game.until(() => game.level.actionState === LEVEL_OVER, 10);
     expect([node.x, node.y, node.zOrder]).toEqual([
@@ -291,7 +292,7 @@ describe("towers on the map", () => {
       node.y,
     ]);
     expect(node.getComponent(Tower)!.selfRadarNode!.alpha).toBe(0.01);
-    expect([game.level.firstTouchData.touchNode, game.level.towerDrag.mergeTowerState]).toEqual([
+    expect([game.level.towerDrag.firstTouchData.touchNode, game.level.towerDrag.mergeTowerState]).toEqual([
       null,
       DRAG_IDLE,
     ]);
@@ -426,7 +427,7 @@ describe("towers in the first level's tutorial", () => {
 
   it("step 0: a dragged tower goes home, a tap builds only on dizuo006, and that build's end completes the step", async () => {
     const { game, steps } = await tutorial();
-    expect(game.level.levelGuideId).toBe(0);
+    expect(game.level.levelGuideId).toBe(GUIDE_BUILD_STEP);
     swipe(game, at(base(game, "dizuo005")), at(base(game, "dizuo007")));
     tap(game, at(base(game, "dizuo007")));
     expect(levels(game)).toEqual([["dizuo005", 1]]);
@@ -449,7 +450,7 @@ describe("towers in the first level's tutorial", () => {
   it("step 1: a merge onto the tower on dizuo005 goes home; onto dizuo006 it completes the step, then merges", async () => {
     const { game, steps } = await tutorial();
     game.level.towers.addTower({ nodeName: "dizuo006", towerLevel: 1 });
-    game.level.levelGuideId = 1;
+    game.level.levelGuideId = GUIDE_MERGE_STEP;
     swipe(game, at(base(game, "dizuo006")), at(base(game, "dizuo005")));
     expect(levels(game)).toEqual([
       ["dizuo005", 1],

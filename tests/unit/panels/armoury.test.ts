@@ -9,6 +9,7 @@ import { UIManager } from "../../../src/script/core/UIManager";
 import type { PanelBaseLevelUp } from "../../../src/script/view/PanelBaseLevelUp";
 import { startFight } from "../battle/harness";
 import { heldVideos, openPanel, part, registerPanels, tap, textOf } from "./panelHarness";
+import { GUIDE_BASE_TAP_STEP } from "../../../src/script/component/level/guideSteps";
 
 beforeAll(registerPanels);
 afterEach(() => {
@@ -213,7 +214,7 @@ describe("the armoury", () => {
 
   it("opened at the tutorial's step 2 it shows the buy hints and moves to the close hint on the first buy tap, bought or not", async () => {
     const game = await startFight();
-    game.level.levelGuideId = 2;
+    game.level.levelGuideId = GUIDE_BASE_TAP_STEP;
     const opened = vi.spyOn(UIManager, "ShowUIPanel");
     const steps = vi.spyOn(game.level, "guideCompleteActive");
     const panel = await openPanel<PanelBaseLevelUp>(game, "BaseLevelUp");

@@ -7,6 +7,7 @@ import { Player } from "./player";
 import { recordFaults } from "./record";
 import { Session } from "./session";
 import { COUNTDOWN } from "../../../src/script/component/levelStates";
+import { NO_TUTORIAL } from "../../../src/script/component/level/guideSteps";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -37,7 +38,7 @@ describe("a scripted player", () => {
     let session = await Session.open(storage, 7);
     let player = new Player(session);
     await player.playUntil(() => storage.saved().isShowGuide === false, 3000);
-    expect(session.level()!.levelGuideId).toBe(100);
+    expect(session.level()!.levelGuideId).toBe(NO_TUTORIAL);
     expect(storage.saved().activeLevel ?? 0).toBe(0);
     for (let won = 1; won <= 5; won++) {
       await player.playUntil(() => storage.saved().activeLevel === won, LEVEL_FRAMES);

@@ -7,6 +7,7 @@ import { findNode } from "../../../src/script/view/panelNodes";
 import { Fingers, reachesMap } from "./finger";
 import type { Session } from "./session";
 import { BATTLE, FINISH_ENTER, LEVEL_START } from "../../../src/script/component/levelStates";
+import { NO_TUTORIAL } from "../../../src/script/component/level/guideSteps";
 
 /** Frames between two of the player's decisions: a person needs a moment to look. */
 const THINK_FRAMES = 6;
@@ -82,7 +83,7 @@ export class Player {
     if (level.actionState < LEVEL_START || level.actionState > FINISH_ENTER) return;
     if (level.buildingNum > 0 || level.towerDrag.mergeTowerState !== DRAG_IDLE) return;
     if (this.followTutorial()) return;
-    if (this.options.fights === false || level.levelGuideId !== 100) return;
+    if (this.options.fights === false || level.levelGuideId !== NO_TUTORIAL) return;
     if (level.actionState === BATTLE && this.useSkill()) return;
     if (this.mergeTowers() || this.build() || this.raiseNewTowers() || this.buyArea()) return;
     this.openArmoury();

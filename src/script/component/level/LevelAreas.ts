@@ -1,4 +1,4 @@
-import { kit, type Node } from "../../../kit";
+import { kit, type Node, type Point } from "../../../kit";
 import { ConfigData, type AreaRow } from "../../core/ConfigData";
 import { GameData } from "../../core/GameData";
 import { HitTest } from "../../core/HitTest";
@@ -21,10 +21,13 @@ const SIGN_HEIGHT = 77;
 /** Real-time life of the purchase smoke. */
 const SMOKE_MS = 1000;
 
-/** What the corner areas need of the level manager: the map, the walls, the tower bases, the hint's end. */
+/** What the corner areas need of the level manager: the map, the press, the walls, the tower bases, the hint's end. */
 export interface AreasLevel {
   /** The map node: the level scene's root. */
   readonly owner: Node;
+  readonly map: { stageToMap(x: number, y: number): Point };
+  /** The pointer's stage position at the last routed press. */
+  readonly press: { readonly touchMouseX: number; readonly touchMouseY: number };
   readonly zombies: Pick<LevelZombies, "clearWalls" | "addWall" | "setAreaBlockActive">;
   readonly towers: Pick<LevelTowers, "addTowerBase">;
   areaOver(): void;
@@ -100,10 +103,12 @@ export class LevelAreas {
   }
 
   /** A press on a shown buy sign starts that area's purchase. */
-  areaTouchDown(pressX: number, pressY: number): void {
+  areaTouchDown(): void {
+    const { touchMouseX, touchMouseY } = this.level.press;
+    const p = this.level.map.stageToMap(touchMouseX, touchMouseY);
     for (const sign of this.mapBuySigns) {
       if (!sign?.visible) continue;
-      if (HitTest.isInOriginRect(sign.x, sign.y, pressX, pressY, SIGN_WIDTH, SIGN_HEIGHT))
+      if (HitTest.isInOriginRect(sign.x, sign.y, p.x, p.y, SIGN_WIDTH, SIGN_HEIGHT))
         this.buyAreaActive(sign.name);
     }
   }

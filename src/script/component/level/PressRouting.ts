@@ -32,13 +32,16 @@ export interface PressHost {
   /** Touch lock held by a tower's build sequence. */
   readonly buildingNum: number;
   readonly levelGuideId: number;
-  /** The tower drag's record; the map does not pan while it holds a tower. */
-  readonly firstTouchData: { readonly touchNode: unknown } | null | undefined;
-  mergeTowerTouchDown(): void;
-  mergeTowerTouchMove(): void;
-  mergeTowerTouchUp(): void;
+  readonly towerDrag: {
+    /** The map does not pan while the drag holds a tower. */
+    readonly firstTouchData: { readonly touchNode: unknown };
+    mergeTowerTouchDown(): void;
+    mergeTowerTouchMove(): void;
+    mergeTowerTouchUp(): void;
+  };
+  /** The corner areas' buy signs. */
+  readonly areas: { areaTouchDown(): void };
   baseTouchDown(): void;
-  areaTouchDown(): void;
 }
 
 /** Routes the stage's presses to the HUD, the tower drag, the map's pan and pinch, the base and the signs. */
@@ -93,16 +96,16 @@ export class PressRouting {
     this.record(e);
     if (!this.inPressStates()) return;
     // Each handler decides for itself: one press may start a drag and open a panel.
-    this.host.mergeTowerTouchDown();
+    this.host.towerDrag.mergeTowerTouchDown();
     this.mapTouchDown(e);
     this.host.baseTouchDown();
-    this.host.areaTouchDown();
+    this.host.areas.areaTouchDown();
   }
 
   /** The handlers still find the previous position in touchMouseX/Y; the stage's mouseX/Y is the new one. */
   touchMouseMove(e: PointerEvt): void {
     if (!this.isTouched || this.isLocked() || !this.inPressStates()) return;
-    this.host.mergeTowerTouchMove();
+    this.host.towerDrag.mergeTowerTouchMove();
     this.mapTouchMove(e);
     this.record(e);
   }
@@ -115,7 +118,7 @@ export class PressRouting {
       return;
     }
     if (this.isLocked() || !this.inPressStates()) return;
-    this.host.mergeTowerTouchUp();
+    this.host.towerDrag.mergeTowerTouchUp();
     this.mapTouchUp();
     this.isTouched = false;
     this.record(e);
@@ -137,7 +140,7 @@ export class PressRouting {
       const distance = this.getDistance(e.touches);
       this.view.mapScale(PINCH_ZOOM * (distance - this.lastDistance));
       this.lastDistance = distance;
-    } else if (this.mapTouched && !this.host.firstTouchData?.touchNode) {
+    } else if (this.mapTouched && !this.host.towerDrag.firstTouchData.touchNode) {
       this.view.refreshMapMove(e.stageX - this.touchMouseX, e.stageY - this.touchMouseY);
     }
   }
