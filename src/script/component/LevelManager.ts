@@ -7,6 +7,7 @@ import { nativeOpen } from "../../libs/androidUtil";
 import { SceneUtil } from "../core/SceneUtil";
 import { SoundUtil } from "../core/SoundUtil";
 import { UIManager } from "../core/UIManager";
+import { BULLET_PLAIN } from "./Bullet";
 import { LevelAreas } from "./level/LevelAreas";
 import { LevelFiring } from "./level/LevelFiring";
 import { LevelSkills } from "./level/LevelSkills";
@@ -223,7 +224,7 @@ export class LevelManager extends Component implements LiveLevel {
     this.map.initMapData(this.owner);
     this.levelValue = FULL_STRENGTH;
     this.isFirstRunLevel = true;
-    this.skills.levelBulletType = 1;
+    this.skills.levelBulletType = BULLET_PLAIN;
   }
 
   private initSceneUpdate(): void {
