@@ -52,11 +52,11 @@ export class Bullet extends Component {
   /** Its position in map units. */
   transX = 0;
   transY = 0;
-  /** To where its zombie stood at the launch. */
+  /** The flight to where its zombie stood at the launch: its `selfTargetPos`, `moveDirect` and `selfMoveSpeed`. */
   readonly move = new StraightMove();
   selfHurtValue = 0;
   selfIsCritical = false;
-  selfRoleType = 1;
+  selfRoleType = BULLET_PLAIN;
   selfLockTarget: Node | null = null;
   private level: BulletLevel | null = null;
 
