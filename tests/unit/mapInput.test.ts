@@ -276,7 +276,7 @@ describe("press routing", () => {
     expect(level.calls).toEqual(["dragDown", "base", "signs", "dragUp"]);
   });
 
-  it("leaves a held tower and a pan on through a release kept out, until a later release is routed", async () => {
+  it("leaves a held tower and a pan on through a release kept out; the next press takes them over and its release is routed", async () => {
     const { level, panels, presses } = await openLevel();
     press(360, 640);
     panels.towerLevelUpUI = new Box();
@@ -285,9 +285,14 @@ describe("press routing", () => {
     expect([presses.isTouched, presses.mapTouched]).toEqual([true, true]);
     expect([presses.touchMouseX, presses.touchMouseY]).toEqual([360, 640]);
     panels.towerLevelUpUI = null;
-    release(400, 660);
+    // The finger that let go is gone for good: a new one (its own id) carries on and lets go.
+    kit.stage.dispatchPointer("mousemove", 390, 650, [finger(390, 650, 7)], 0, 7);
+    expect(level.calls).toHaveLength(3);
+    kit.stage.dispatchPointer("mousedown", 400, 660, [finger(400, 660, 7)], 0, 7);
+    kit.stage.dispatchPointer("mouseup", 400, 660, [], 0, 7);
     expect(level.calls.at(-1)).toBe("dragUp");
     expect([presses.isTouched, presses.mapTouched]).toEqual([false, false]);
+    expect([presses.touchMouseX, presses.touchMouseY]).toEqual([400, 660]);
   });
 
   it.each([55, 70, 80])("in action state %i counts a press but hands nothing on", async (state) => {
