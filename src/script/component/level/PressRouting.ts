@@ -207,10 +207,10 @@ export class PressRouting {
   }
 
   /**
-   * After a zoom a held tower, which lives in map units, would slide away from the finger holding
-   * it: it is put back under that finger (at its grab offset), wherever the other finger went.
+   * After a zoom (pinch, wheel or the zoom hint) a held tower, which lives in map units, would slide
+   * away from the finger holding it: it is put back under that finger, at its grab offset.
    */
-  private keepHeldTowerWithFinger(): void {
+  keepHeldTowerWithFinger(): void {
     if (this.pressPointer === null || !this.host.firstTouchData?.touchNode) return;
     if (!this.isTouched || this.isLocked() || !this.inPressStates()) return;
     this.host.mergeTowerTouchMove();
