@@ -477,8 +477,8 @@ describe("a held tower belongs to its finger", () => {
   const sorted = (pairs: Pair[]) => [...pairs].sort(([a], [b]) => a.localeCompare(b));
 
   /** The fight with the real HUD, touched through the browser layer a phone's fingers reach. */
-  async function onScreen(towers: TowerEntry[]) {
-    const game = await fightWith(towers, {}, { realHud: true });
+  async function onScreen(towers: TowerEntry[], record: Partial<SavedRecord> = {}) {
+    const game = await fightWith(towers, record, { realHud: true });
     const screen = new Screen();
     screen.attach();
     /** The stage point of a base now (a zoom moves it). */
@@ -649,7 +649,8 @@ describe("a held tower belongs to its finger", () => {
       },
     ],
   ])("%s: the hover-out builds and drops nothing", async (_, play) => {
-    const ctx = await onScreen([{ nodeName: "dizuo005", towerLevel: 1 }]);
+    // Past the first level, so that no zoom hint moves the map: a release there would count as a tap.
+    const ctx = await onScreen([{ nodeName: "dizuo005", towerLevel: 1 }], { activeLevel: 1 });
     play(ctx);
     ctx.game.step(3);
     expect(levels(ctx.game)).toEqual([["dizuo007", 1]]);
