@@ -167,7 +167,8 @@ export class PressRouting {
   /** Starts a pinch (two touches) or a pan; never during the tutorial. */
   mapTouchDown(e: PointerEvt): void {
     if (this.pinchDown(e)) return;
-    if (this.host.levelGuideId === NO_TUTORIAL && this.host.actionState === BATTLE_STATE) this.mapTouched = true;
+    if (this.host.levelGuideId === NO_TUTORIAL && this.host.actionState === BATTLE_STATE)
+      this.mapTouched = true;
   }
 
   /** The press pointer's move: the pinch, else the pan (not while a tower is held). */
