@@ -4,6 +4,8 @@ import { Tower } from "../../../src/script/component/Tower";
 import { DRAG_IDLE } from "../../../src/script/component/level/TowerDrag";
 import { GameData, type SavedRecord, type TowerEntry } from "../../../src/script/core/GameData";
 import { UIManager } from "../../../src/script/core/UIManager";
+import type { PanelGameRun } from "../../../src/script/view/PanelGameRun";
+import { Screen, type DomPointer } from "../play/screen";
 import { makeGame, pointer, startFight, swipe, tapMap as tap, type Game, type GameOptions } from "./harness";
 
 afterEach(() => {
@@ -463,5 +465,195 @@ describe("towers in the first level's tutorial", () => {
     swipe(game, at(base(game, "dizuo005")), at(base(game, "dizuo006")));
     expect(steps.mock.calls).toEqual([[1]]);
     expect(levels(game)).toEqual([["dizuo006", 2]]);
+  });
+});
+
+describe("a held tower belongs to its finger", () => {
+  /** Pointer ids as a browser gives them: the mouse is 1, each finger its own. */
+  const MOUSE = 1;
+  const A = 2;
+  const B = 3;
+  type Pair = [string, number];
+  const sorted = (pairs: Pair[]) => [...pairs].sort(([a], [b]) => a.localeCompare(b));
+
+  /** The fight with the real HUD, touched through the browser layer a phone's fingers reach. */
+  async function onScreen(towers: TowerEntry[], record: Partial<SavedRecord> = {}) {
+    const game = await fightWith(towers, record, { realHud: true });
+    const screen = new Screen();
+    screen.attach();
+    /** The stage point of a base now (a zoom moves it). */
+    const on = (name: string): Point => game.level.map.mapToStage(base(game, name).x, base(game, name).y);
+    const finger = (type: DomPointer, id: number, p: Point) => screen.pointer(type, id, p.x, p.y);
+    const tapWith = (id: number, p: Point) => {
+      finger("pointerdown", id, p);
+      game.step(2);
+      finger("pointerup", id, p);
+      game.step(2);
+    };
+    const held = () => game.level.firstTouchData.touchNode;
+    return { game, on, finger, tapWith, held };
+  }
+  type Ctx = Awaited<ReturnType<typeof onScreen>>;
+
+  /** What the map shows and what the record holds are the same towers. */
+  function expectRecordMatchesMap(game: Game) {
+    const saved = GameData.getUserData("levelTowers").map((e): Pair => [e.nodeName, e.towerLevel]);
+    expect(sorted(saved)).toEqual(sorted(levels(game) as Pair[]));
+    expect(game.level.levelAllTowers.filter((n) => n.zOrder === 9000)).toEqual([]);
+  }
+
+  interface SecondFinger {
+    towers: TowerEntry[];
+    /** What finger B does while A holds the level-1 tower on dizuo005. */
+    meanwhile(c: Ctx): void;
+    /** What must hold while A still holds the tower, B's part done. */
+    check?(c: Ctx): void;
+    /** Where A lets go: the base it slides to first. */
+    lift: string;
+    /** What B does after A has let go. */
+    then?(c: Ctx): void;
+    after: Pair[];
+  }
+
+  const skill1 = () => (UIManager.gameUI as PanelGameRun).skill1Button;
+  let skillClicks = 0;
+  const cases: [string, SecondFinger][] = [
+    [
+      "taps dizuo010 and lifts, and A lets go where it pressed",
+      {
+        towers: [{ nodeName: "dizuo005", towerLevel: 1 }],
+        meanwhile: (c) => c.tapWith(B, c.on("dizuo010")),
+        check: (c) => expect(towerOn(c.game, "dizuo010")).toBeNull(),
+        lift: "dizuo005",
+        after: [["dizuo005", 1]],
+      },
+    ],
+    [
+      "taps dizuo010 and lifts, and A carries the tower to dizuo007",
+      {
+        towers: [{ nodeName: "dizuo005", towerLevel: 1 }],
+        meanwhile: (c) => c.tapWith(B, c.on("dizuo010")),
+        lift: "dizuo007",
+        after: [["dizuo007", 1]],
+      },
+    ],
+    [
+      "taps the twin on dizuo006",
+      {
+        towers: [
+          { nodeName: "dizuo005", towerLevel: 1 },
+          { nodeName: "dizuo006", towerLevel: 1 },
+        ],
+        meanwhile: (c) => c.tapWith(B, c.on("dizuo006")),
+        lift: "dizuo008",
+        after: [
+          ["dizuo006", 1],
+          ["dizuo008", 1],
+        ],
+      },
+    ],
+    [
+      "pinches the map",
+      {
+        towers: [{ nodeName: "dizuo005", towerLevel: 1 }],
+        meanwhile: (c) => {
+          c.finger("pointerdown", B, { x: 600, y: 1000 });
+          for (let i = 1; i <= 5; i++) c.finger("pointermove", B, { x: 600 + 20 * i, y: 1000 + 10 * i });
+          c.game.step(2);
+        },
+        check: (c) => {
+          // Spread by about 110 stage pixels: the zoom follows, the tower stays under A.
+          expect(c.game.level.map.levelMapScale).toBeGreaterThan(0.9);
+          const tower = c.held()!;
+          const seen = c.game.level.map.mapToStage(tower.x, tower.y);
+          expect(seen.x).toBeCloseTo(240, 6);
+          expect(seen.y).toBeCloseTo(896, 6);
+          c.finger("pointerup", B, { x: 700, y: 1050 });
+          c.game.step(2);
+        },
+        lift: "dizuo007",
+        after: [["dizuo007", 1]],
+      },
+    ],
+    [
+      "holds a HUD button until after A has let go",
+      {
+        towers: [{ nodeName: "dizuo005", towerLevel: 1 }],
+        meanwhile: (c) => {
+          skillClicks = 0;
+          skill1().on("click", () => skillClicks++);
+          c.finger("pointerdown", B, skill1().localToGlobal({ x: 62, y: 62 }));
+          c.game.step(2);
+        },
+        lift: "dizuo007",
+        then: (c) => {
+          // A's release was A's alone: it neither clicked B's button nor was taken by it.
+          expect([skillClicks, c.held()]).toEqual([0, null]);
+          c.finger("pointerup", B, skill1().localToGlobal({ x: 62, y: 62 }));
+          c.game.step(3);
+          expect(skillClicks).toBe(1);
+        },
+        after: [["dizuo007", 1]],
+      },
+    ],
+  ];
+
+  it.each(cases)("finger A holds the tower on dizuo005; finger B %s", async (_, c) => {
+    const ctx = await onScreen(c.towers);
+    const { game, on, finger, held } = ctx;
+    const before = levels(game);
+    const tower = towerOn(game, "dizuo005")!.owner;
+    const a = on("dizuo005");
+    finger("pointerdown", A, a);
+    game.step(2);
+    c.meanwhile(ctx);
+    // Still A's: held at A's finger, nothing built, merged or moved by B.
+    expect([held(), tower.zOrder]).toEqual([tower, 9000]);
+    expect(levels(game)).toEqual(before);
+    c.check?.(ctx);
+    const to = on(c.lift);
+    finger("pointermove", A, to);
+    finger("pointerup", A, to);
+    game.step(3);
+    c.then?.(ctx);
+    game.step(3);
+    expect(sorted(levels(game) as Pair[])).toEqual(sorted(c.after));
+    expect(at(tower)).toEqual(at(base(game, c.lift)));
+    expect(held()).toBeNull();
+    expectRecordMatchesMap(game);
+  });
+
+  it.each<[string, (c: Ctx) => void]>([
+    [
+      "a mouse that moved the tower to dizuo007 hovers back over the freed dizuo005 and leaves the canvas there",
+      ({ game, on, finger }) => {
+        finger("pointerdown", MOUSE, on("dizuo005"));
+        finger("pointermove", MOUSE, on("dizuo007"));
+        finger("pointerup", MOUSE, on("dizuo007"));
+        game.step(3);
+        // Say a page element lies over the canvas there: the mouse leaves the canvas with no button down.
+        finger("pointermove", MOUSE, on("dizuo005"));
+        finger("pointerleave", MOUSE, on("dizuo005"));
+      },
+    ],
+    [
+      "on a touch laptop, a hovering mouse leaves while finger A holds the tower; A lets go on dizuo007",
+      ({ game, on, finger, held }) => {
+        finger("pointerdown", A, on("dizuo005"));
+        finger("pointermove", MOUSE, { x: 20, y: 640 });
+        finger("pointerleave", MOUSE, { x: 0, y: 640 });
+        game.step(3);
+        expect(held()).toBe(towerOn(game, "dizuo005")!.owner);
+        finger("pointermove", A, on("dizuo007"));
+        finger("pointerup", A, on("dizuo007"));
+      },
+    ],
+  ])("%s: the hover-out builds and drops nothing", async (_, play) => {
+    // Past the first level, so that no zoom hint moves the map: a release there would count as a tap.
+    const ctx = await onScreen([{ nodeName: "dizuo005", towerLevel: 1 }], { activeLevel: 1 });
+    play(ctx);
+    ctx.game.step(3);
+    expect(levels(ctx.game)).toEqual([["dizuo007", 1]]);
+    expectRecordMatchesMap(ctx.game);
   });
 });
