@@ -29,7 +29,7 @@ export interface TowerDragHost {
   readonly levelGuideId: number;
   readonly map: { stageToMap(x: number, y: number): Point; mapToStage(x: number, y: number): Point };
   /**
-   * The press pointer (the finger that pressed the map, Part 1.107): its stage position at its last
+   * The press pointer (the finger that pressed the map): its stage position at its last
    * routed press, move or release, and in the event now routed. No other finger reaches the drag.
    */
   readonly press: {
