@@ -309,6 +309,28 @@ describe("towers on the map", () => {
     },
   );
 
+  it("a move or a build onto a base replaces a stray entry of that base: one base, one entry", async () => {
+    const game = await fightWith([{ nodeName: "dizuo005", towerLevel: 1 }]);
+    // Entries with no tower on their base: the map shows both bases free.
+    GameData.setUserData("levelTowers", [
+      { nodeName: "dizuo008", towerLevel: 5 },
+      ...GameData.getUserData("levelTowers"),
+      { nodeName: "dizuo009", towerLevel: 6 },
+    ]);
+    swipe(game, at(base(game, "dizuo005")), at(base(game, "dizuo008")));
+    tap(game, at(base(game, "dizuo009")));
+    const map = [
+      ["dizuo008", 1],
+      ["dizuo009", 1],
+    ];
+    expect(levels(game)).toEqual(map);
+    expect(GameData.getUserData("levelTowers")).toEqual([
+      { nodeName: "dizuo008", towerLevel: 1 },
+      { nodeName: "dizuo009", towerLevel: 1 },
+    ]);
+    expect(levels(await restart(game))).toEqual(map);
+  });
+
   it("when the fight ends while a tower is held, it goes home and nothing floats over the next panel", async () => {
     const game = await fightWith([{ nodeName: "dizuo005", towerLevel: 1 }]);
     const node = game.level.levelAllTowers[0];

@@ -81,13 +81,13 @@ export function removeTowerData(baseName: string): void {
   write(list);
 }
 
-/** The entry of the old base now names the new one, keeping its level and its place. */
+/** The entry of the old base now names the new one, keeping its level and its place; one base, one entry. */
 export function moveTowerData(from: string, to: string): void {
   const list = saved();
   const found = list.find((e) => e.nodeName === from);
   if (!found) return;
   found.nodeName = to;
-  write(list);
+  write(list.filter((e) => e === found || e.nodeName !== to));
 }
 
 /** The entries of two bases exchange their levels. */
@@ -98,6 +98,11 @@ export function swapTowerData(a: string, b: string): void {
   if (!first || !second) return;
   [first.towerLevel, second.towerLevel] = [second.towerLevel, first.towerLevel];
   write(list);
+}
+
+/** The saved entry of that base, if any. */
+export function savedTowerOn(baseName: string): TowerEntry | null {
+  return saved().find((e) => e.nodeName === baseName) ?? null;
 }
 
 /** Every entry below the level takes it. */
