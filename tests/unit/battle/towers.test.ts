@@ -6,7 +6,17 @@ import { GameData, type SavedRecord, type TowerEntry } from "../../../src/script
 import { UIManager } from "../../../src/script/core/UIManager";
 import type { PanelGameRun } from "../../../src/script/view/PanelGameRun";
 import { Screen, type DomPointer } from "../play/screen";
-import { makeGame, pointer, startFight, swipe, tapMap as tap, type Game, type GameOptions } from "./harness";
+import {
+  makeGame,
+  pointer,
+  restart,
+  startFight,
+  swipe,
+  tapMap as tap,
+  towerLevels as levels,
+  type Game,
+  type GameOptions,
+} from "./harness";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -18,11 +28,6 @@ const towerOn = (game: Game, name: string): Tower | null =>
 const at = (node: Node): Point => ({ x: node.x, y: node.y });
 const heldBadges = (game: Game) =>
   game.hud.badges.towerInfoDatas.filter((e) => !e.isFree).map((e) => e.infoObject);
-const levels = (game: Game) =>
-  game.level.levelAllTowers.map((n) => [
-    n.getComponent(Tower)!.getBaseName(),
-    n.getComponent(Tower)!.getType(),
-  ]);
 
 /** In the fight with these towers on the map, the tutorial over. */
 async function fightWith(towers: TowerEntry[], record: Partial<SavedRecord> = {}, options: GameOptions = {}) {
@@ -31,14 +36,6 @@ async function fightWith(towers: TowerEntry[], record: Partial<SavedRecord> = {}
   game.level.waves.levelZombieDatas = [];
   game.level.waves.levelZombieCount = 1;
   return game;
-}
-
-/** The record as saved, played again from a new start. */
-async function restart(game: Game): Promise<Game> {
-  GameData.saveData();
-  const again = await makeGame({ record: game.storage.saved() });
-  again.step(2);
-  return again;
 }
 
 describe("towers on the map", () => {
@@ -249,7 +246,7 @@ describe("towers on the map", () => {
     expect(GameData.getUserData("levelTowers").map((e) => e.towerLevel)).toEqual([3, 3, 4, 3]);
   });
 
-  it("skips damaged saved towers with one warning each, keeps the sound ones and a tower waiting on a corner base", async () => {
+  it("skips damaged saved towers with one warning each, stands a level past either end at the nearest, keeps a tower waiting on a corner base", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const saved = [
       { nodeName: "dizuo005", towerLevel: 2 },
@@ -266,6 +263,8 @@ describe("towers on the map", () => {
     game.step(2);
     expect(levels(game)).toEqual([
       ["dizuo005", 2],
+      ["dizuo006", 20],
+      ["dizuo007", 1],
       ["dizuo009", 20],
     ]);
     // Only the record's warnings: an earlier game's panel fault may still land here.
@@ -273,8 +272,65 @@ describe("towers on the map", () => {
     expect(GameData.getUserData("levelTowers")).toEqual([
       { nodeName: "dizuo005", towerLevel: 2 },
       { nodeName: "dizuo001", towerLevel: 3 },
+      { nodeName: "dizuo006", towerLevel: 20 },
+      { nodeName: "dizuo007", towerLevel: 1 },
       { nodeName: "dizuo009", towerLevel: 20 },
     ]);
+  });
+
+  it.each([
+    [25, 20],
+    [0, 1],
+  ])(
+    "a stored level of new towers of %i is played as %i: with a level-30 tower, every tower stands through two starts",
+    async (stored, nearest) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      const game = await fightWith(
+        [
+          { nodeName: "dizuo005", towerLevel: 30 },
+          { nodeName: "dizuo006", towerLevel: 3 },
+        ],
+        { towerBaseLevel: stored },
+      );
+      tap(game, at(base(game, "dizuo007")));
+      const map = [
+        ["dizuo005", 20],
+        ["dizuo006", Math.max(3, nearest)],
+        ["dizuo007", nearest],
+      ];
+      expect(levels(game)).toEqual(map);
+      expect(game.storage.saved().towerBaseLevel).toBe(nearest);
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining(`"towerBaseLevel" is out of range (${stored})`),
+      );
+      const again = await restart(game);
+      expect(levels(again)).toEqual(map);
+      expect(GameData.getUserData("levelTowers")).toEqual(
+        map.map(([nodeName, towerLevel]) => ({ nodeName, towerLevel })),
+      );
+    },
+  );
+
+  it("a move or a build onto a base replaces a stray entry of that base: one base, one entry", async () => {
+    const game = await fightWith([{ nodeName: "dizuo005", towerLevel: 1 }]);
+    // Entries with no tower on their base: the map shows both bases free.
+    GameData.setUserData("levelTowers", [
+      { nodeName: "dizuo008", towerLevel: 5 },
+      ...GameData.getUserData("levelTowers"),
+      { nodeName: "dizuo009", towerLevel: 6 },
+    ]);
+    swipe(game, at(base(game, "dizuo005")), at(base(game, "dizuo008")));
+    tap(game, at(base(game, "dizuo009")));
+    const map = [
+      ["dizuo008", 1],
+      ["dizuo009", 1],
+    ];
+    expect(levels(game)).toEqual(map);
+    expect(GameData.getUserData("levelTowers")).toEqual([
+      { nodeName: "dizuo008", towerLevel: 1 },
+      { nodeName: "dizuo009", towerLevel: 1 },
+    ]);
+    expect(levels(await restart(game))).toEqual(map);
   });
 
   it("when the fight ends while a tower is held, it goes home and nothing floats over the next panel", async () => {

@@ -3,7 +3,7 @@ import { ui } from "../../../ui/ui";
 import type { TowerEntry } from "../../core/GameData";
 import { GameData } from "../../core/GameData";
 import { Tower } from "../Tower";
-import { raiseTowerData, readTowerData, TOWER_LEVEL_MAX } from "./towerRecords";
+import { raiseTowerData, readTowerData, savedTowerOn, TOWER_LEVEL_MAX } from "./towerRecords";
 
 /** The corner areas' bases: unusable until their area is owned. */
 const AREA_BASES = new Set(["dizuo001", "dizuo002", "dizuo003", "dizuo004"]);
@@ -22,6 +22,8 @@ export class LevelTowers {
   levelTowerBases: Node[] = [];
   /** The tower nodes on the map, in creation order. */
   levelAllTowers: Node[] = [];
+  /** The saved towers stand on the map: a base added from now on is one whose area was just bought. */
+  private savedTowersPlaced = false;
 
   constructor(private readonly host: LevelTowersHost) {}
 
@@ -33,11 +35,12 @@ export class LevelTowers {
     }
   }
 
-  /** Adds a base once; it shows when added. */
+  /** Adds a base once; it shows when added, unless a tower saved on it comes to stand there. */
   addTowerBase(base: Node): void {
     if (this.getTowerBaseByName(base.name)) return;
     this.levelTowerBases.push(base);
     base.visible = true;
+    if (this.savedTowersPlaced) this.placeWaitingTower(base.name);
   }
 
   getTowerBaseByName(name: string): Node | null {
@@ -55,6 +58,18 @@ export class LevelTowers {
     const level = GameData.getUserData("towerBaseLevel");
     raiseTowerData(level);
     for (const entry of entries) this.addTower({ ...entry, towerLevel: Math.max(entry.towerLevel, level) });
+    this.refreshTowerBase();
+    this.savedTowersPlaced = true;
+  }
+
+  /**
+   * A tower kept in the record on a corner base while its area was not owned stands there once it
+   * is, so the base never shows free under a saved tower (a move onto it would save a second one).
+   */
+  private placeWaitingTower(baseName: string): void {
+    const entry = savedTowerOn(baseName);
+    if (!entry || this.getTowerByBaseName(baseName)) return;
+    this.addTower(entry);
     this.refreshTowerBase();
   }
 
