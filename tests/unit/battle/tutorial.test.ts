@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Node, Point } from "../../../src/kit";
 import { Tower } from "../../../src/script/component/Tower";
-import { AdManager } from "../../../src/script/core/AdManager";
 import { GameData } from "../../../src/script/core/GameData";
 import { UIManager } from "../../../src/script/core/UIManager";
 import type { PanelBaseLevelUp } from "../../../src/script/view/PanelBaseLevelUp";
 import type { PanelGameRun } from "../../../src/script/view/PanelGameRun";
 import type { PanelTowerLevelUp } from "../../../src/script/view/PanelTowerLevelUp";
+import { makePanelGame } from "../panels/panelGame";
 import { part, registerPanels, tap } from "../panels/panelHarness";
 import { loseLevel, makeGame, swipe, tapMap, type Game } from "./harness";
 
@@ -192,27 +192,40 @@ describe("the first level's tutorial", () => {
     expect([later.level.levelGuideId, later.hud.named("showGuideUI")]).toEqual([100, []]);
   });
 
-  it("keeps the HUD's buttons still while it runs, so no coin, level or video goes astray", async () => {
-    const game = await makeGame({ record: { isShowGuide: true }, realHud: true });
+  it("lets the HUD's buttons and videos work, keeping what they grant in memory until its end", async () => {
+    const game = await makePanelGame({ record: { isShowGuide: true }, realHud: true });
+    game.storage.items.clear();
     const hud = UIManager.gameUI as PanelGameRun;
-    const panels = vi.spyOn(UIManager, "ShowUIPanel");
-    const videos = vi.spyOn(AdManager, "ShowVideo");
     game.until(() => game.level.actionState === 20, 10);
     game.press();
     game.until(() => game.level.levelGameState === TUTORIAL, 20);
+    for (const step of [0, 1]) game.level.guideCompleteActive(step);
+    game.level.guideEnter();
     game.step(2);
-    for (const button of [hud.skill1Button, hud.skill2Button, hud.moneyButton, hud.levelUpButton])
-      tap(button);
-    expect([
-      GameData.getUserData("money"),
-      GameData.getUserData("holdSkills"),
-      panels.mock.calls,
-      videos.mock.calls,
-    ]).toEqual([10000, [], [], []]);
-    game.level.levelGuideId = 3;
-    game.level.guideCompleteActive(3);
+
+    // Step 2: a skill bought for coins, another and the free coins by video.
     tap(hud.skill1Button);
-    expect(GameData.getUserData("holdSkills")).toEqual([{ skillID: 1 }]);
+    tap(hud.skill2Button);
+    game.answerVideo(true);
+    tap(hud.moneyButton);
+    game.answerVideo(true);
+    expect(game.host.showRewardedVideo.mock.calls).toEqual([[1011], [1008]]);
+    expect([GameData.getUserData("money"), GameData.getUserData("holdSkills")]).toEqual([
+      10000 - 3000 + 1000,
+      [{ skillID: 1 }, { skillID: 2 }],
+    ]);
+
+    // The armoury's close ends the tutorial and stores the record for the first time.
+    tapMap(game, building(game));
+    await game.k.settle(10);
+    game.step(30);
+    expect([game.level.levelGuideId, game.storage.writes]).toEqual([3, 0]);
+    tap(part(UIManager.baseLevelUpUI!, "closeButton"));
+    expect(game.storage.saved()).toMatchObject({
+      isShowGuide: false,
+      money: 8000,
+      holdSkills: [{ skillID: 1 }, { skillID: 2 }],
+    });
   });
 
   it("step 0 completes also when the guided tower is replaced while it is still being built", async () => {
