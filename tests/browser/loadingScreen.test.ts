@@ -16,9 +16,9 @@ import {
 
 /** Well past the screen's fixed second: the battle would have been asked for by then. */
 const PAST_HAND_OVER_MS = 3000;
-/** Where the phone shows the loading bar (stage and page are both 720 x 1280 here). */
-const BAR_FILLED = { x: 150, y: 1107 };
-const BAR_EMPTY = { x: 560, y: 1107 };
+/** Where the loading bar shows, in stage pixels from the left and from the stage's bottom. */
+const BAR_FILLED = { x: 150, up: 173 };
+const BAR_EMPTY = { x: 560, up: 173 };
 /** The box of the failure message: 640 x 200, centred, 220 px above the bottom. */
 const MESSAGE_BOX = { left: 40, top: 860, right: 680, bottom: 1060 };
 
@@ -26,9 +26,10 @@ const session = browserSession(serveDist);
 
 /** The bar's green fill and the dark frame beyond its mask are both on screen. */
 function showsLoadingBar(shot: PNG): boolean {
-  const [r, g, b] = rgbAt(shot, BAR_FILLED.x, BAR_FILLED.y);
-  const empty = rgbAt(shot, BAR_EMPTY.x, BAR_EMPTY.y);
-  return g > 150 && g > r && g > b && empty.every((c) => c < 60);
+  const scale = shot.width / 720;
+  const at = (p: typeof BAR_FILLED) => rgbAt(shot, p.x * scale, shot.height - p.up * scale);
+  const [r, g, b] = at(BAR_FILLED);
+  return g > 150 && g > r && g > b && at(BAR_EMPTY).every((c) => c < 60);
 }
 
 /** Pixels that differ between two shots of the same size, split by whether they lie in a box. */
@@ -55,8 +56,8 @@ const asksForBattle = (e: PageEvent) => e.kind === "request" && /\.sk(\?|$)/.tes
  * Opens the built game on a phone with one table file held back until the test lets it go with
  * an answer of its choosing, and waits until the loading screen is on screen.
  */
-async function openWithHeldTable(file: string) {
-  const page = await (await session.context(phoneContext)).newPage();
+async function openWithHeldTable(file: string, phone = { width: 720, height: 1280 }) {
+  const page = await (await session.context((b) => phoneContext(b, phone))).newPage();
   const events = recordPage(page);
   let answer!: (reply: (route: Route) => Promise<void>) => void;
   const reply = new Promise<(route: Route) => Promise<void>>((r) => (answer = r));
@@ -82,6 +83,37 @@ async function pollShot(page: Page, name: string, ok: (shot: PNG) => boolean): P
     if (Date.now() > until) throw new Error(`artifacts/${name}.png never showed what was waited for`);
     await page.waitForTimeout(100);
   }
+}
+
+/** A phone taller than the stage's shape: the stage grows to 720 x 1558, the backdrop stays 1280 high. */
+const TALL_PHONE = { width: 390, height: 844 };
+/** Screen rows between the screen's edge and where the 1280-high backdrop begins. */
+const BACKDROP_INSET = Math.ceil((TALL_PHONE.height - (1280 * TALL_PHONE.width) / 720) / 2);
+
+/**
+ * A band: the screen's edge row is one flat colour from side to side, and a step of colour
+ * away from the row just inside where the backdrop begins.
+ */
+function bandAt(shot: PNG, edgeRow: number, insideRow: number): boolean {
+  const columns = Array.from({ length: Math.floor(shot.width / 10) }, (_, i) => i * 10 + 5);
+  const edge = columns.map((x) => rgbAt(shot, x, edgeRow));
+  const inside = columns.map((x) => rgbAt(shot, x, insideRow));
+  const flat = edge.every((c) => c.every((v, k) => Math.abs(v - edge[0][k]) < 12));
+  const step =
+    columns.reduce((sum, _, i) => sum + Math.max(...edge[i].map((v, k) => Math.abs(v - inside[i][k]))), 0) /
+    columns.length;
+  return flat && step > 20;
+}
+
+const bands = (shot: PNG) => ({
+  top: bandAt(shot, 0, BACKDROP_INSET + 3),
+  bottom: bandAt(shot, shot.height - 1, shot.height - 1 - BACKDROP_INSET - 3),
+});
+
+/** Share of pixels that differ between two shots of the same size. */
+function differs(a: PNG, b: PNG): number {
+  const { inside, outside } = changedPixels(a, b, { left: 0, top: 0, right: 0, bottom: 0 });
+  return (inside + outside) / (a.width * a.height);
 }
 
 describe("loading screen of the built game", () => {
@@ -131,4 +163,19 @@ describe("loading screen of the built game", () => {
       expect(showsLoadingBar(await readScreenshot(page, `loading-failed-${file}-later`))).toBe(true);
     },
   );
+
+  it("fills a phone taller than the stage to its edges, and so does the battle screen after it", async () => {
+    const { page, drawn, answer } = await openWithHeldTable("towerData.json", TALL_PHONE);
+    expect(bands(drawn)).toEqual({ top: false, bottom: false });
+    answer((route) => route.continue());
+
+    // Every shot from here to the battle's map, the battle screen's first frames among them.
+    for (let shot = 0; ; shot++) {
+      const later = await readScreenshot(page, `loading-tall-phone-${shot}`);
+      expect(bands(later), `shot ${shot}`).toEqual({ top: false, bottom: false });
+      if (differs(drawn, later) > 0.5) break;
+      if (shot > 100) throw new Error("the battle's map never showed");
+      await page.waitForTimeout(50);
+    }
+  });
 });

@@ -1,3 +1,4 @@
+import type { CDPSession } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { RECORD_KEY } from "../../src/script/core/GameData";
 import {
@@ -9,8 +10,16 @@ import {
   screenshot,
   serveSource,
 } from "./harness";
+import { gloveStroke } from "./gloveStroke";
 import type { GamePage } from "./pages/game";
 import { COUNTDOWN } from "../../src/script/component/levelStates";
+import {
+  GUIDE_BASE_TAP_STEP,
+  GUIDE_BUILD_STEP,
+  GUIDE_LAST_STEP,
+  GUIDE_MERGE_STEP,
+  NO_TUTORIAL,
+} from "../../src/script/component/level/guideSteps";
 
 type GameWindow = Window & { game: GamePage };
 type Point = { x: number; y: number };
@@ -18,26 +27,59 @@ type Point = { x: number; y: number };
 const session = browserSession(serveSource);
 const PHONE = { width: 390, height: 844 };
 
+/** A finger on the page: pressed on one point, moved in even steps and lifted on another. */
+async function fingerStroke(cdp: CDPSession, from: Point, to: Point): Promise<void> {
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", p?: Point) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
+  await touch("touchStart", from);
+  const steps = from.x === to.x && from.y === to.y ? 0 : 10;
+  for (let i = 1; i <= steps; i++)
+    await touch("touchMove", {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    });
+  await touch("touchEnd");
+}
+
 describe("a fresh install on a phone", () => {
-  it("is led through the tutorial by its markers and bubbles, with real taps and a drag, to the countdown", async () => {
+  it("is led through the tutorial by a finger that copies each glove, to the countdown", async () => {
     const page = await (await session.context((b) => phoneContext(b, PHONE, 2))).newPage();
     const events = recordPage(page);
+    const cdp = await page.context().newCDPSession(page);
     await page.goto(`${session.url}tests/browser/pages/game.html`);
     const canvas = async () => (await page.locator("canvas").boundingBox())!;
     const { x: left, y: top, width } = await canvas();
     const onPage = (p: Point) => ({ x: left + (p.x * width) / 720, y: top + (p.y * width) / 720 });
-    const tap = async (p: Point) => {
-      const at = onPage(p);
-      await page.mouse.click(at.x, at.y);
+    const stroke = async (from: Point, to: Point = from) => {
+      await fingerStroke(cdp, onPage(from), onPage(to));
       await frames(page, 3);
+    };
+    /** The finger presses and lifts where the map marker's glove does. */
+    const copyMapGlove = async (marker: string) => {
+      const { holder, press, lift } = gloveStroke("UIPanel/Level1.json", marker);
+      const stage = (p: Point) =>
+        page.evaluate((m) => (window as unknown as GameWindow).game.mapToStage(m), {
+          x: holder.x + p.x,
+          y: holder.y + p.y,
+        });
+      await stroke((await stage(press))!, (await stage(lift))!);
+    };
+    /** The finger taps where the open panel's glove does. */
+    const copyPanelGlove = async (panel: string, hand: string) => {
+      const { press } = gloveStroke(`UIPanel/${panel}.json`, hand);
+      await markerShown(hand, panel);
+      const at = await page.evaluate(
+        ([h, p, pn]) => (window as unknown as GameWindow).game.localToStage(h, p, pn),
+        [hand, press, panel] as const,
+      );
+      await stroke(at!);
     };
     const shown = (name: string) =>
       page.evaluate((n) => (window as unknown as GameWindow).game.shown(n), name);
-    const mapPoint = async (name: string) =>
-      (await page.evaluate((n) => (window as unknown as GameWindow).game.mapPoint(n), name))!;
     const until = (test: string, timeout = 30000) => page.waitForFunction(test, undefined, { timeout });
     const step = (n: number) => until(`window.game.state()?.levelGuideId === ${n}`);
-    const markerShown = (name: string) => until(`window.game.shown(${JSON.stringify(name)}).length > 0`);
+    const markerShown = (name: string, panel?: string) =>
+      until(`window.game.shown(${[name, panel].filter(Boolean).map((a) => JSON.stringify(a))}).length > 0`);
     const stored = () => page.evaluate((key) => localStorage.getItem(key), RECORD_KEY);
     const look = async (name: string) => {
       await frames(page, 4);
@@ -47,53 +89,46 @@ describe("a fresh install on a phone", () => {
     // The loading screen, then the HUD's prompt over the map.
     await markerShown("readyRoot");
     await look("0-ready");
-    await tap({ x: 360, y: 700 });
+    await stroke({ x: 360, y: 700 });
 
     // Step 0: the arrow and glove over the base to build on, and the first bubble.
-    await step(0);
+    await step(GUIDE_BUILD_STEP);
     await markerShown("guide1");
     await look("1-build");
-    await tap(await mapPoint("dizuo006"));
-    await step(1);
+    await copyMapGlove("guide1");
+    await step(GUIDE_MERGE_STEP);
 
-    // Step 1: drag the first tower onto the new one.
+    // Step 1: drag the first tower onto the new one, once it stands ready.
     await markerShown("guide2");
     await look("2-merge");
-    const from = onPage(await mapPoint("dizuo005"));
-    const to = onPage(await mapPoint("dizuo006"));
-    await page.mouse.move(from.x, from.y - 20);
-    await page.mouse.down();
-    await page.mouse.move(to.x, to.y - 20, { steps: 10 });
-    await page.mouse.up();
+    await copyMapGlove("guide2");
 
     // The merge result: the celebration, a tap to skip it, the comparison, its close.
     await markerShown("touchRoot");
     await look("3-celebration");
     // A slow software renderer may already have played it through; a tap skips what is left.
     const celebration = await shown("touchRoot");
-    if (celebration.length) await tap(celebration[0]);
+    if (celebration.length) await stroke(celebration[0]);
     await markerShown("infoRoot");
     await page.waitForTimeout(600);
     await look("4-comparison");
-    await tap((await shown("closeButton"))[0]);
+    await copyPanelGlove("TowerLevelUp", "guide1");
 
-    // Step 2: the marker over the base building; tap it for the armoury.
-    await step(2);
+    // Step 2: the marker on the base building's door; tap it for the armoury.
+    await step(GUIDE_BASE_TAP_STEP);
     await markerShown("guide3");
     await look("5-armoury-hint");
-    await tap(await mapPoint("fangzi"));
-    await step(3);
-    await markerShown("baseMoneyButton");
+    await copyMapGlove("guide3");
+    await step(GUIDE_LAST_STEP);
     await page.waitForTimeout(600);
     await look("6-armoury");
-    await tap((await shown("baseMoneyButton"))[0]);
-    await markerShown("guide3");
+    await copyPanelGlove("BaseLevelUp", "guide2");
     await look("7-bought");
     expect(await stored()).toBeNull();
-    await tap((await shown("closeButton"))[0]);
+    await copyPanelGlove("BaseLevelUp", "guide3");
 
     // The end: the record is stored, and the level goes on to its countdown.
-    await until("window.game.state()?.levelGuideId === 100");
+    await until(`window.game.state()?.levelGuideId === ${NO_TUTORIAL}`);
     expect(JSON.parse((await stored())!)).toMatchObject({
       isShowGuide: false,
       baseLevel: 2,

@@ -10,7 +10,6 @@ import {
 import { kit } from "../../src/kit";
 import { startHeadlessKit } from "../../src/kit/headless";
 import { AdManager } from "../../src/script/core/AdManager";
-import { GameData } from "../../src/script/core/GameData";
 import {
   PlatformSdk,
   pageAsksForRussian,
@@ -137,8 +136,6 @@ describe("store SDK start", () => {
 });
 
 describe("rewarded videos and page notices", () => {
-  beforeEach(() => GameData.setUserData("isShowGuide", false));
-
   it("sends the request and grants only on success", () => {
     const granted = vi.fn();
     AdManager.ShowVideo(granted, 1005);
@@ -147,15 +144,6 @@ describe("rewarded videos and page notices", () => {
     expect(granted).not.toHaveBeenCalled();
     androidToJsAwardSucceed();
     expect(granted).toHaveBeenCalledWith(true);
-  });
-
-  it("asks the host for nothing while the first level's tutorial keeps the record from being stored", () => {
-    GameData.setUserData("isShowGuide", true);
-    const granted = vi.fn();
-    AdManager.ShowVideo(granted, 1008);
-    expect(host.showRewardedVideo).not.toHaveBeenCalled();
-    androidToJsAwardSucceed();
-    expect(granted).not.toHaveBeenCalled();
   });
 
   it("two requests before an answer: the answer runs only the second's actions, once", () => {

@@ -154,6 +154,23 @@ describe("damaged records and failing storage", () => {
     expect(stored(storage)).toEqual({ gunLevel: 7, isShowGuide: false });
   });
 
+  it.each([
+    [25, 20],
+    [0, 1],
+  ])(
+    "a level of new towers of %i past the tower levels reads as %i, with a warning, and is saved so",
+    (level, nearest) => {
+      const storage = new MemoryStorage({
+        [RECORD_KEY]: JSON.stringify({ towerBaseLevel: level, isShowGuide: false }),
+      });
+      startWith(storage);
+      expect(GameData.getUserData("towerBaseLevel")).toBe(nearest);
+      expect(console.warn).toHaveBeenCalledTimes(1);
+      GameData.saveData();
+      expect(stored(storage).towerBaseLevel).toBe(nearest);
+    },
+  );
+
   it("a storage that throws is reported once and play goes on in memory", () => {
     startWith(throwing);
     expect(GameData.getUserData("money")).toBe(10000);

@@ -25,6 +25,7 @@ import {
   WAITING_FOR_PLAY,
 } from "../../src/script/component/levelStates";
 import { GUIDE_BUILD_STEP, GUIDE_LAST_STEP, NO_TUTORIAL } from "../../src/script/component/level/guideSteps";
+import { Screen } from "./play/screen";
 
 // The map's size as the level scene gives it.
 const scene = JSON.parse(readFileSync("public/UIPanel/Level1.json", "utf8")) as LayoutNode;
@@ -289,7 +290,7 @@ describe("press routing", () => {
     expect(level.calls).toEqual(["dragDown", "base", "signs", "dragUp"]);
   });
 
-  it("leaves a held tower and a pan on through a release kept out, until a later release is routed", async () => {
+  it("leaves a held tower and a pan on through a release kept out; the next press takes them over and its release is routed", async () => {
     const { level, panels, presses } = await openLevel();
     press(360, 640);
     panels.towerLevelUpUI = new Box();
@@ -298,9 +299,14 @@ describe("press routing", () => {
     expect([presses.isTouched, presses.mapTouched]).toEqual([true, true]);
     expect([presses.touchMouseX, presses.touchMouseY]).toEqual([360, 640]);
     panels.towerLevelUpUI = null;
-    release(400, 660);
+    // The finger that let go is gone for good: a new one (its own id) carries on and lets go.
+    kit.stage.dispatchPointer("mousemove", 390, 650, [finger(390, 650, 7)], 0, 7);
+    expect(level.calls).toHaveLength(3);
+    kit.stage.dispatchPointer("mousedown", 400, 660, [finger(400, 660, 7)], 0, 7);
+    kit.stage.dispatchPointer("mouseup", 400, 660, [], 0, 7);
     expect(level.calls.at(-1)).toBe("dragUp");
     expect([presses.isTouched, presses.mapTouched]).toEqual([false, false]);
+    expect([presses.touchMouseX, presses.touchMouseY]).toEqual([400, 660]);
   });
 
   it.each([FINISH, LEVEL_OVER, RETRY_ENTER])(
@@ -352,6 +358,88 @@ describe("press routing", () => {
     move(500, 800);
     expect([map.x, map.y]).toEqual(at);
     expect(level.calls).toContain("dragMove");
+  });
+});
+
+describe("every press belongs to its finger", () => {
+  /** One finger's event, with every finger down listed as the browser layer lists them. */
+  const down = new Map<number, Touch>();
+  const send = (type: "mousedown" | "mousemove" | "mouseup", id: number, x: number, y: number) => {
+    if (type === "mouseup") down.delete(id);
+    else down.set(id, finger(x, y, id));
+    kit.stage.dispatchPointer(type, x, y, [...down.values()], 0, id);
+  };
+  afterEach(() => down.clear());
+
+  it("a second finger only pinches: it hands nothing to the drag, the base or the signs, and its release ends nothing", async () => {
+    const { level, presses, view } = await openLevel();
+    send("mousedown", 1, 300, 600);
+    send("mousedown", 2, 400, 600);
+    send("mousemove", 2, 500, 600);
+    expect(view.levelMapScale).toBeCloseTo(0.9, 9);
+    send("mouseup", 2, 500, 600);
+    expect(level.calls).toEqual(["dragDown", "base", "signs"]);
+    expect([presses.isTouched, presses.mapTouched]).toEqual([true, true]);
+    expect([presses.touchMouseX, presses.touchMouseY]).toEqual([300, 600]);
+    send("mousemove", 1, 320, 600);
+    send("mouseup", 1, 320, 600);
+    expect(level.calls).toEqual(["dragDown", "base", "signs", "dragMove", "dragUp"]);
+    expect([presses.isTouched, presses.mapTouched, presses.touchMouseX]).toEqual([false, false, 320]);
+  });
+
+  it("a finger that lingers after the first let go starts nothing; the next press is the map's again", async () => {
+    const { level, map } = await openLevel();
+    send("mousedown", 1, 300, 600);
+    send("mousedown", 2, 400, 600);
+    send("mouseup", 1, 300, 600);
+    const at = [map.x, map.y];
+    send("mousemove", 2, 450, 650);
+    send("mouseup", 2, 450, 650);
+    expect(level.calls).toEqual(["dragDown", "base", "signs", "dragUp"]);
+    expect([map.x, map.y]).toEqual(at);
+    send("mousedown", 3, 200, 200);
+    send("mouseup", 3, 200, 200);
+    expect(level.calls.slice(4)).toEqual(["dragDown", "base", "signs", "dragUp"]);
+  });
+
+  it("a press a HUD button took is that finger's alone: the map finger's release is routed, and the button finger never pinches", async () => {
+    const { level, presses, view } = await openLevel();
+    const hud = kit.stage.addChild(new Box().size(720, 1280));
+    hud.mouseThrough = true;
+    const skill = hud.addChild(new Button()).pos(40, 1100).size(120, 120);
+    let clicks = 0;
+    skill.on("click", () => clicks++);
+    // An earlier pinch leaves pinch mode on for good.
+    send("mousedown", 1, 300, 600);
+    send("mousedown", 2, 400, 600);
+    send("mouseup", 2, 400, 600);
+    send("mouseup", 1, 300, 600);
+    const zoom = view.levelMapScale;
+    level.calls.length = 0;
+    send("mousedown", 1, 300, 600);
+    send("mousedown", 2, 100, 1160);
+    send("mousemove", 2, 110, 1170);
+    send("mousemove", 1, 310, 600);
+    expect(view.levelMapScale).toBe(zoom);
+    send("mouseup", 1, 310, 600);
+    expect(level.calls).toEqual(["dragDown", "base", "signs", "dragMove", "dragUp"]);
+    expect([presses.isTouched, clicks]).toEqual([false, 0]);
+    send("mouseup", 2, 110, 1170);
+    expect([level.calls.length, clicks]).toEqual([5, 1]);
+  });
+
+  it("a mouse leaving the canvas with no button down is no release; one held down lets go at the edge", async () => {
+    const { level } = await openLevel();
+    const screen = new Screen();
+    screen.attach();
+    screen.pointer("pointerdown", 1, 300, 600);
+    screen.pointer("pointerup", 1, 300, 600);
+    screen.pointer("pointermove", 1, 5, 600);
+    screen.pointer("pointerleave", 1, 0, 600);
+    expect(level.calls).toEqual(["dragDown", "base", "signs", "dragUp"]);
+    screen.pointer("pointerdown", 1, 300, 600);
+    screen.pointer("pointerleave", 1, -4, 610);
+    expect(level.calls.slice(4)).toEqual(["dragDown", "base", "signs", "dragUp"]);
   });
 });
 

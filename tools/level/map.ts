@@ -187,5 +187,8 @@ export function areaCentre(area: Area): Pt {
 export const SIGN_SIZE = { width: 105, height: 77 };
 /** Height of the tutorial's second marker above the base: over the top of the tower standing there. */
 export const TOWER_MARKER_HEIGHT = 240;
-/** Height of the third marker above the base building's foot point: over its roof. */
-export const BUILDING_MARKER_HEIGHT = 250;
+/**
+ * Height of the third marker above the base building's foot point: on its door, where a tap opens
+ * the armoury at every zoom (the roof is out of reach).
+ */
+export const BUILDING_MARKER_HEIGHT = 40;

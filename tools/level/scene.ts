@@ -204,20 +204,18 @@ export function levelScene(): LayoutNode {
     gloves.push({ glove, from: tapFrom, to: tapTo });
     return node("Box", { name, x: at.x, y: at.y, visible: false }, [arrow, glove]);
   };
-  const towerBody = 70;
+  // The merge glove presses on the tower's foot, well inside the area that picks a tower up, and
+  // lifts on the marked tower's foot, so the dragged tower lands right on it.
+  const towerFoot = 20;
   const markers = [
     marker("guide1", { x: tutorialBase.x, y: tutorialBase.y - 20 }, { x: 10, y: 30 }),
     marker(
       "guide2",
       { x: tutorialBase.x, y: tutorialBase.y - TOWER_MARKER_HEIGHT },
-      { x: firstBase.x - tutorialBase.x, y: TOWER_MARKER_HEIGHT - towerBody },
-      { x: 0, y: TOWER_MARKER_HEIGHT - towerBody },
+      { x: firstBase.x - tutorialBase.x, y: TOWER_MARKER_HEIGHT - towerFoot },
+      { x: 0, y: TOWER_MARKER_HEIGHT - towerFoot },
     ),
-    marker(
-      "guide3",
-      { x: CENTRE.x, y: CENTRE.y - BUILDING_MARKER_HEIGHT },
-      { x: 20, y: BUILDING_MARKER_HEIGHT - 90 },
-    ),
+    marker("guide3", { x: CENTRE.x, y: CENTRE.y - BUILDING_MARKER_HEIGHT }, { x: 10, y: 20 }),
   ];
 
   const npcRefs: Record<string, string> = {};

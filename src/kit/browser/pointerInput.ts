@@ -2,6 +2,8 @@ import type { Stage, Touch, PointerType } from "../stage/Stage";
 
 /** The delta of one wheel notch; a forward turn (away from the player) is positive. */
 const NOTCH = 3;
+/** A wheel turn presses nothing: it carries an id that no pointer has. */
+const WHEEL_POINTER_ID = -1;
 
 /**
  * DOM pointers (mouse, fingers, pen) on `surface` as the stage's pointer events, in stage
@@ -20,8 +22,8 @@ export function attachPointerInput(
     const p = toStage(e.clientX, e.clientY);
     return { id: e.pointerId, stageX: p.x, stageY: p.y };
   };
-  const send = (type: PointerType, t: Touch, delta = 0) =>
-    stage.dispatchPointer(type, t.stageX, t.stageY, [...down.values()], delta);
+  const send = (type: PointerType, t: Touch) =>
+    stage.dispatchPointer(type, t.stageX, t.stageY, [...down.values()], 0, t.id);
 
   const onDown = (e: PointerEvent) => {
     e.preventDefault();
@@ -62,18 +64,16 @@ export function attachPointerInput(
     if (!down.delete(e.pointerId)) return;
     send(e.type === "pointercancel" ? "mouseout" : "mouseup", t);
   };
+  /** Without pointer capture a held pointer leaves too. A mouse hovering out with no button down ends nothing. */
   const onLeave = (e: PointerEvent) => {
-    const t = touchOf(e);
-    // Without pointer capture a held pointer leaves too.
-    if (down.has(e.pointerId)) releaseAtEdge(e, t);
-    else send("mouseout", t);
+    if (down.has(e.pointerId)) releaseAtEdge(e, touchOf(e));
   };
   const onWheel = (e: WheelEvent) => {
     e.preventDefault();
     // Browsers report pixels (about 100 a notch), lines (3 a notch) or pages.
     const notches = e.deltaMode === 1 ? e.deltaY / 3 : e.deltaMode === 2 ? e.deltaY : e.deltaY / 100;
     const p = toStage(e.clientX, e.clientY);
-    stage.dispatchPointer("mousewheel", p.x, p.y, [...down.values()], -notches * NOTCH);
+    stage.dispatchPointer("mousewheel", p.x, p.y, [...down.values()], -notches * NOTCH, WHEEL_POINTER_ID);
   };
   const block = (e: Event) => e.preventDefault();
 

@@ -9,6 +9,8 @@ export interface Touch {
 
 export interface PointerEvt {
   type: string;
+  /** The pointer (mouse, finger, pen) this event is about; a finger keeps its id from press to release. */
+  pointerId: number;
   stageX: number;
   stageY: number;
   /** Every finger down on the stage (empty for a mouse release). */
@@ -28,11 +30,12 @@ export class Stage extends Node {
   alignH = "center";
   alignV = "middle";
   bgColor = "#c6d75c";
-  /** Last pointer position in stage coordinates. */
+  /** Last pointer position in stage coordinates (of whichever pointer sent the latest event). */
   mouseX = 0;
   mouseY = 0;
-  private pressedButton: Button | null = null;
-  private downTarget: Node | null = null;
+  /** Per pointer held down: the button its press took, and the node it pressed. */
+  private readonly pressedButtons = new Map<number, Button>();
+  private readonly downTargets = new Map<number, Node>();
 
   constructor(width: number, height: number) {
     super();
@@ -41,26 +44,42 @@ export class Stage extends Node {
     this._onStage = true;
   }
 
-  /** Delivers one pointer event to the nodes under it (bubbling up) and then to stage listeners. */
-  dispatchPointer(type: PointerType, stageX: number, stageY: number, touches: Touch[] = [], delta = 0): void {
+  /**
+   * Delivers one pointer event to the nodes under it (bubbling up) and then to stage listeners.
+   * Each pointer's press and release pair up by `pointerId`: a button pressed by one finger is
+   * released (and clicked) only by that finger.
+   */
+  dispatchPointer(
+    type: PointerType,
+    stageX: number,
+    stageY: number,
+    touches: Touch[] = [],
+    delta = 0,
+    pointerId = 0,
+  ): void {
     this.mouseX = stageX;
     this.mouseY = stageY;
     const needsTarget = type === "mousedown" || type === "mouseup";
     const target = (needsTarget && this.hitNode(this, stageX, stageY)) || this;
-    const evt: PointerEvt = { type, stageX, stageY, touches, delta, target };
+    const evt: PointerEvt = { type, pointerId, stageX, stageY, touches, delta, target };
     if (type === "mousedown") {
-      this.downTarget = target;
-      this.pressedButton = closestButton(target);
-      this.pressedButton?.press();
+      // A second press of a pointer that never let go (no browser sends one) replaces its first.
+      this.pressedButtons.get(pointerId)?.release(false);
+      this.downTargets.set(pointerId, target);
+      const button = closestButton(target);
+      if (button) this.pressedButtons.set(pointerId, button);
+      else this.pressedButtons.delete(pointerId);
+      button?.press();
     }
     if (target !== this) bubble(target, type, evt);
     if (type === "mouseup" || type === "mouseout") {
-      const button = this.pressedButton;
-      this.pressedButton = null;
+      const button = this.pressedButtons.get(pointerId);
+      const downTarget = this.downTargets.get(pointerId);
+      this.pressedButtons.delete(pointerId);
+      this.downTargets.delete(pointerId);
       button?.release(type === "mouseup" && !button.destroyed && button.contains(target));
-      if (type === "mouseup" && this.downTarget && this.downTarget === target && target !== this)
+      if (type === "mouseup" && downTarget === target && target !== this)
         bubble(target, "click", { ...evt, type: "click" }, Button);
-      this.downTarget = null;
     }
     this.event(type, evt);
   }

@@ -591,12 +591,6 @@ export class LevelManager extends Component implements LiveLevel {
     if (this.levelGuideId === GUIDE_BUILD_STEP) this.guideCompleteActive(GUIDE_BUILD_STEP);
   }
 
-  // ---------------------------------------------------------------- what the skills read
-
-  get levelAllZombies(): Node[] {
-    return this.waves.levelAllZombies;
-  }
-
   private async loadPrefab(path: string): Promise<void> {
     if (!path) return;
     await kit.prefabs.load(path).catch((e: unknown) => {

@@ -1,4 +1,5 @@
 import { PlatformSdk, webLocalStorage, type RecordStorage } from "./PlatformSdk";
+import { nearestTowerLevel } from "./towerLevel";
 
 export interface TowerEntry {
   nodeName: string;
@@ -60,6 +61,14 @@ const VALUE_CHECKS: Record<SavedKey, (v: unknown) => boolean> = {
   isShowGuide: isBoolean,
   isAreaGuide: isBoolean,
   yinxiao: isNumber,
+};
+
+/**
+ * Values of the right kind past either end of their range, read as the nearest value in it: a level
+ * of new towers above the last tower would raise every saved tower to a level no view exists for.
+ */
+const VALUE_RANGES: Partial<Record<SavedKey, (v: number) => number>> = {
+  towerBaseLevel: nearestTowerLevel,
 };
 
 function deepFreeze<T>(value: T): T {
@@ -136,9 +145,16 @@ export class GameData {
     }
     for (const key of Object.keys(VALUE_CHECKS) as SavedKey[]) {
       const value = record[key];
-      if (value === undefined || value === null || VALUE_CHECKS[key](value)) continue;
-      console.warn(`saved "${key}" is not valid (${JSON.stringify(value)}); using its default`);
-      delete record[key];
+      if (value === undefined || value === null) continue;
+      if (!VALUE_CHECKS[key](value)) {
+        console.warn(`saved "${key}" is not valid (${JSON.stringify(value)}); using its default`);
+        delete record[key];
+        continue;
+      }
+      const inRange = VALUE_RANGES[key]?.(value as number) ?? value;
+      if (inRange === value) continue;
+      console.warn(`saved "${key}" is out of range (${JSON.stringify(value)}); using ${inRange}`);
+      record[key] = inRange;
     }
     GameData.userData = record;
   }

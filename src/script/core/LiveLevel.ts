@@ -4,7 +4,6 @@
  */
 export interface LiveLevel {
   readonly levelGuideId: number;
-  readonly tutorial: { readonly isRunning: boolean };
   /** The player's first press; true when it started play. */
   gameStart(): boolean;
   useSkillActive(skillId: number): void;

@@ -162,8 +162,6 @@ export class PanelGameRun extends GameRunUI implements GameHud {
 
   private clickAction(button: Button): void {
     if (this.loadGame || this.gamePreludeShow) return;
-    // The tutorial teaches the map and the armoury; the buttons wait until it is over.
-    if (SceneUtil.levelManager?.tutorial.isRunning) return;
     const skill = this.skillButtons().indexOf(button);
     if (skill >= 0) this.skillActive(skill + 1);
     else if (button === this.moneyButton) this.freeMoneyActive();

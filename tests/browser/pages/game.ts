@@ -30,6 +30,10 @@ export interface GamePage {
   openPanels(): string[];
   /** The stage point of a node of the map (a tower base, the base building), by its name. */
   mapPoint(name: string): StagePoint | null;
+  /** The stage point of a point in map units. */
+  mapToStage(p: StagePoint): StagePoint | null;
+  /** The stage point of a point given in a shown node's own frame, in the named open panel when one is given. */
+  localToStage(name: string, local: StagePoint, panel?: string): StagePoint | null;
   /** Runs `n` frames of 50 ms at once, so a test need not wait minutes for a wave to reach the base. */
   hurry(n: number): void;
 }
@@ -53,6 +57,11 @@ UIManager.ShowUIPanel = (name) =>
     return node;
   });
 
+function shownNodes(name: string, panel?: string): Node[] {
+  const root = (panel && [...opened].reverse().find(([, n]) => n === panel)?.[0]) || kit.stage;
+  return [...walk(root)].filter((n) => n.name === name && isShown(n));
+}
+
 const page: GamePage = {
   state() {
     const level = SceneUtil.levelManager as LevelManager | null;
@@ -72,9 +81,8 @@ const page: GamePage = {
     );
   },
   shown: (name, panel) =>
-    [...walk((panel && [...opened].reverse().find(([, n]) => n === panel)?.[0]) || kit.stage)]
-      .filter((n) => n.name === name && isShown(n))
-      .map((n) => n.localToGlobal({ x: n.width / 2, y: n.height / 2 })),
+    shownNodes(name, panel).map((n) => n.localToGlobal({ x: n.width / 2, y: n.height / 2 })),
+  localToStage: (name, local, panel) => shownNodes(name, panel)[0]?.localToGlobal(local) ?? null,
   openPanels: () => [...opened].filter(([node]) => !node.destroyed).map(([, name]) => name),
   hurry(n) {
     // Undrawn: the page's own next frame draws where the hurry left off.
@@ -86,6 +94,7 @@ const page: GamePage = {
       kit.afterFrame = draw;
     }
   },
+  mapToStage: (p) => (SceneUtil.levelManager as LevelManager | null)?.map.mapToStage(p.x, p.y) ?? null,
   mapPoint(name) {
     const level = SceneUtil.levelManager as LevelManager | null;
     const node = level && [...walk(level.owner)].find((n) => n.name === name);

@@ -8,6 +8,7 @@ import { SceneUtil } from "../../../src/script/core/SceneUtil";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { LevelManager } from "../../../src/script/component/LevelManager";
 import { ChainUpdate } from "../../../src/script/component/ChainUpdate";
+import { Tower } from "../../../src/script/component/Tower";
 import { Zombie } from "../../../src/script/component/Zombie";
 import { MemoryStorage } from "../../shared/memoryStorage";
 import { RecordingHud } from "../../shared/recordingHud";
@@ -131,6 +132,21 @@ export async function startFight(options: GameOptions = {}): Promise<Game> {
   await game.runUntil(() => game.level.levelGameState === FIGHT);
   return game;
 }
+
+/** The record as saved, played again from a new start. */
+export async function restart(game: Game): Promise<Game> {
+  GameData.saveData();
+  const again = await makeGame({ record: game.storage.saved() });
+  again.step(2);
+  return again;
+}
+
+/** Each tower on the map as its base and level, in creation order. */
+export const towerLevels = (game: Game) =>
+  game.level.towers.levelAllTowers.map((n) => [
+    n.getComponent(Tower)!.getBaseName(),
+    n.getComponent(Tower)!.getType(),
+  ]);
 
 /** One pointer event at a stage point, with the finger down for a press or a move. */
 export function pointer(type: "mousedown" | "mousemove" | "mouseup", p: Point): void {

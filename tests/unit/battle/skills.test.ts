@@ -73,18 +73,42 @@ describe("bombing", () => {
     expect(game.activeZombies().length + game.level.waves.zombieTotalCount).toBeGreaterThan(0);
   });
 
-  it("keeps the bombs a salvo could not drop after its last zombie died, for the next level", async () => {
+  it("centres each bomb on an entry of the level's list, killed zombies included, and hurts only those on the map", async () => {
+    const game = await startFight({ seed: 7 });
+    const zombies = sturdyZombies(game, 4);
+    const spots = zombies.map((z) => `${z.owner.x},${z.owner.y}`);
+    const [alive, ...killed] = zombies;
+    for (const z of killed) z.selfHited(2e9);
+    expect(killed.some((z) => z.isActiveState())).toBe(false);
+    game.level.useSkillActive(BOMBING);
+    game.step(1);
+    const centres = game.map.children.filter((n) => n instanceof EffectBoomUI).map((n) => `${n.x},${n.y}`);
+    expect(centres).toHaveLength(3);
+    expect(centres.every((c) => spots.includes(c))).toBe(true);
+    expect(centres.some((c) => c !== spots[0])).toBe(true);
+    expect(1e9 - alive.healthValue).toBe(
+      game.level.skills.levelBombHurt * centres.filter((c) => c === spots[0]).length,
+    );
+  });
+
+  it("falls where a killed zombie lay; bombs left when the next level makes its list afresh wait for its zombies", async () => {
     const game = await startFight({ record: { baseLevel: BASE_LEVEL_25_BOMBS, isAreaGuide: false } });
     const [only] = standingZombies(game, [{ x: 1000, y: 1000 }]);
     only.healthValue = 1;
     game.level.useSkillActive(BOMBING);
     game.step(1);
+    // The first bomb killed it; the other nine fell on the spot too.
     expect(only.isActiveState()).toBe(false);
-    expect(game.level.skills.levelBombCount).toBe(24);
-    // The level is won; the next one's zombies get the rest.
-    await game.runUntil(() => game.level.skills.levelBombCount === 0, 5000);
-    expect(GameData.getUserData("activeLevel")).toBeGreaterThan(0);
-    expect(game.sounds("effectBoom")).toBe(4);
+    expect(explosions(game)).toBe(10);
+    expect(game.level.skills.levelBombCount).toBe(15);
+    const salvoLevels: number[] = [];
+    await game.runUntil(() => {
+      if (game.level.skills.levelBombCount < 15 && !salvoLevels.length)
+        salvoLevels.push(GameData.getUserData("activeLevel"));
+      return game.level.skills.levelBombCount === 0;
+    }, 5000);
+    expect(salvoLevels).toEqual([1]);
+    expect(game.sounds("effectBoom")).toBe(3);
   });
 
   it("stands still while the armoury holds the time scale at 0", async () => {

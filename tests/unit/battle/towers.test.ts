@@ -4,7 +4,19 @@ import { Tower } from "../../../src/script/component/Tower";
 import { DRAG_IDLE } from "../../../src/script/component/level/TowerDrag";
 import { GameData, type SavedRecord, type TowerEntry } from "../../../src/script/core/GameData";
 import { UIManager } from "../../../src/script/core/UIManager";
-import { makeGame, pointer, startFight, swipe, tapMap as tap, type Game, type GameOptions } from "./harness";
+import type { PanelGameRun } from "../../../src/script/view/PanelGameRun";
+import { Screen, type DomPointer } from "../play/screen";
+import {
+  makeGame,
+  pointer,
+  restart,
+  startFight,
+  swipe,
+  tapMap as tap,
+  towerLevels as levels,
+  type Game,
+  type GameOptions,
+} from "./harness";
 import { LEVEL_OVER, TUTORIAL_RUNNING, WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
 import { GUIDE_BUILD_STEP, GUIDE_MERGE_STEP } from "../../../src/script/component/level/guideSteps";
 
@@ -18,11 +30,6 @@ const towerOn = (game: Game, name: string): Tower | null =>
 const at = (node: Node): Point => ({ x: node.x, y: node.y });
 const heldBadges = (game: Game) =>
   game.hud.badges.towerInfoDatas.filter((e) => !e.isFree).map((e) => e.infoObject);
-const levels = (game: Game) =>
-  game.level.towers.levelAllTowers.map((n) => [
-    n.getComponent(Tower)!.getBaseName(),
-    n.getComponent(Tower)!.getType(),
-  ]);
 
 /** In the fight with these towers on the map, the tutorial over. */
 async function fightWith(towers: TowerEntry[], record: Partial<SavedRecord> = {}, options: GameOptions = {}) {
@@ -31,14 +38,6 @@ async function fightWith(towers: TowerEntry[], record: Partial<SavedRecord> = {}
   game.level.waves.levelZombieDatas = [];
   game.level.waves.levelZombieCount = 1;
   return game;
-}
-
-/** The record as saved, played again from a new start. */
-async function restart(game: Game): Promise<Game> {
-  GameData.saveData();
-  const again = await makeGame({ record: game.storage.saved() });
-  again.step(2);
-  return again;
 }
 
 describe("towers on the map", () => {
@@ -249,7 +248,7 @@ describe("towers on the map", () => {
     expect(GameData.getUserData("levelTowers").map((e) => e.towerLevel)).toEqual([3, 3, 4, 3]);
   });
 
-  it("skips damaged saved towers with one warning each, keeps the sound ones and a tower waiting on a corner base", async () => {
+  it("skips damaged saved towers with one warning each, stands a level past either end at the nearest, keeps a tower waiting on a corner base", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const saved = [
       { nodeName: "dizuo005", towerLevel: 2 },
@@ -266,6 +265,8 @@ describe("towers on the map", () => {
     game.step(2);
     expect(levels(game)).toEqual([
       ["dizuo005", 2],
+      ["dizuo006", 20],
+      ["dizuo007", 1],
       ["dizuo009", 20],
     ]);
     // Only the record's warnings: an earlier game's panel fault may still land here.
@@ -273,8 +274,65 @@ describe("towers on the map", () => {
     expect(GameData.getUserData("levelTowers")).toEqual([
       { nodeName: "dizuo005", towerLevel: 2 },
       { nodeName: "dizuo001", towerLevel: 3 },
+      { nodeName: "dizuo006", towerLevel: 20 },
+      { nodeName: "dizuo007", towerLevel: 1 },
       { nodeName: "dizuo009", towerLevel: 20 },
     ]);
+  });
+
+  it.each([
+    [25, 20],
+    [0, 1],
+  ])(
+    "a stored level of new towers of %i is played as %i: with a level-30 tower, every tower stands through two starts",
+    async (stored, nearest) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      const game = await fightWith(
+        [
+          { nodeName: "dizuo005", towerLevel: 30 },
+          { nodeName: "dizuo006", towerLevel: 3 },
+        ],
+        { towerBaseLevel: stored },
+      );
+      tap(game, at(base(game, "dizuo007")));
+      const map = [
+        ["dizuo005", 20],
+        ["dizuo006", Math.max(3, nearest)],
+        ["dizuo007", nearest],
+      ];
+      expect(levels(game)).toEqual(map);
+      expect(game.storage.saved().towerBaseLevel).toBe(nearest);
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining(`"towerBaseLevel" is out of range (${stored})`),
+      );
+      const again = await restart(game);
+      expect(levels(again)).toEqual(map);
+      expect(GameData.getUserData("levelTowers")).toEqual(
+        map.map(([nodeName, towerLevel]) => ({ nodeName, towerLevel })),
+      );
+    },
+  );
+
+  it("a move or a build onto a base replaces a stray entry of that base: one base, one entry", async () => {
+    const game = await fightWith([{ nodeName: "dizuo005", towerLevel: 1 }]);
+    // Entries with no tower on their base: the map shows both bases free.
+    GameData.setUserData("levelTowers", [
+      { nodeName: "dizuo008", towerLevel: 5 },
+      ...GameData.getUserData("levelTowers"),
+      { nodeName: "dizuo009", towerLevel: 6 },
+    ]);
+    swipe(game, at(base(game, "dizuo005")), at(base(game, "dizuo008")));
+    tap(game, at(base(game, "dizuo009")));
+    const map = [
+      ["dizuo008", 1],
+      ["dizuo009", 1],
+    ];
+    expect(levels(game)).toEqual(map);
+    expect(GameData.getUserData("levelTowers")).toEqual([
+      { nodeName: "dizuo008", towerLevel: 1 },
+      { nodeName: "dizuo009", towerLevel: 1 },
+    ]);
+    expect(levels(await restart(game))).toEqual(map);
   });
 
   it("when the fight ends while a tower is held, it goes home and nothing floats over the next panel", async () => {
@@ -442,7 +500,7 @@ describe("towers in the first level's tutorial", () => {
     expect(marker.visible).toBe(false);
     expect(steps).not.toHaveBeenCalled();
     await game.runUntil(() => steps.mock.calls.length > 0);
-    expect(steps.mock.calls).toEqual([[0]]);
+    expect(steps.mock.calls).toEqual([[GUIDE_BUILD_STEP]]);
     // Nothing reaches storage while the tutorial runs.
     expect(game.storage.writes).toBe(0);
   });
@@ -463,7 +521,197 @@ describe("towers in the first level's tutorial", () => {
       ["dizuo006", 1],
     ]);
     swipe(game, at(base(game, "dizuo005")), at(base(game, "dizuo006")));
-    expect(steps.mock.calls).toEqual([[1]]);
+    expect(steps.mock.calls).toEqual([[GUIDE_MERGE_STEP]]);
     expect(levels(game)).toEqual([["dizuo006", 2]]);
+  });
+});
+
+describe("a held tower belongs to its finger", () => {
+  /** Pointer ids as a browser gives them: the mouse is 1, each finger its own. */
+  const MOUSE = 1;
+  const A = 2;
+  const B = 3;
+  type Pair = [string, number];
+  const sorted = (pairs: Pair[]) => [...pairs].sort(([a], [b]) => a.localeCompare(b));
+
+  /** The fight with the real HUD, touched through the browser layer a phone's fingers reach. */
+  async function onScreen(towers: TowerEntry[], record: Partial<SavedRecord> = {}) {
+    const game = await fightWith(towers, record, { realHud: true });
+    const screen = new Screen();
+    screen.attach();
+    /** The stage point of a base now (a zoom moves it). */
+    const on = (name: string): Point => game.level.map.mapToStage(base(game, name).x, base(game, name).y);
+    const finger = (type: DomPointer, id: number, p: Point) => screen.pointer(type, id, p.x, p.y);
+    const tapWith = (id: number, p: Point) => {
+      finger("pointerdown", id, p);
+      game.step(2);
+      finger("pointerup", id, p);
+      game.step(2);
+    };
+    const held = () => game.level.towerDrag.firstTouchData.touchNode;
+    return { game, on, finger, tapWith, held };
+  }
+  type Ctx = Awaited<ReturnType<typeof onScreen>>;
+
+  /** What the map shows and what the record holds are the same towers. */
+  function expectRecordMatchesMap(game: Game) {
+    const saved = GameData.getUserData("levelTowers").map((e): Pair => [e.nodeName, e.towerLevel]);
+    expect(sorted(saved)).toEqual(sorted(levels(game) as Pair[]));
+    expect(game.level.towers.levelAllTowers.filter((n) => n.zOrder === 9000)).toEqual([]);
+  }
+
+  interface SecondFinger {
+    towers: TowerEntry[];
+    /** What finger B does while A holds the level-1 tower on dizuo005. */
+    meanwhile(c: Ctx): void;
+    /** What must hold while A still holds the tower, B's part done. */
+    check?(c: Ctx): void;
+    /** Where A lets go: the base it slides to first. */
+    lift: string;
+    /** What B does after A has let go. */
+    then?(c: Ctx): void;
+    after: Pair[];
+  }
+
+  const skill1 = () => (UIManager.gameUI as PanelGameRun).skill1Button;
+  let skillClicks = 0;
+  const cases: [string, SecondFinger][] = [
+    [
+      "taps dizuo010 and lifts, and A lets go where it pressed",
+      {
+        towers: [{ nodeName: "dizuo005", towerLevel: 1 }],
+        meanwhile: (c) => c.tapWith(B, c.on("dizuo010")),
+        check: (c) => expect(towerOn(c.game, "dizuo010")).toBeNull(),
+        lift: "dizuo005",
+        after: [["dizuo005", 1]],
+      },
+    ],
+    [
+      "taps dizuo010 and lifts, and A carries the tower to dizuo007",
+      {
+        towers: [{ nodeName: "dizuo005", towerLevel: 1 }],
+        meanwhile: (c) => c.tapWith(B, c.on("dizuo010")),
+        lift: "dizuo007",
+        after: [["dizuo007", 1]],
+      },
+    ],
+    [
+      "taps the twin on dizuo006",
+      {
+        towers: [
+          { nodeName: "dizuo005", towerLevel: 1 },
+          { nodeName: "dizuo006", towerLevel: 1 },
+        ],
+        meanwhile: (c) => c.tapWith(B, c.on("dizuo006")),
+        lift: "dizuo008",
+        after: [
+          ["dizuo006", 1],
+          ["dizuo008", 1],
+        ],
+      },
+    ],
+    [
+      "pinches the map",
+      {
+        towers: [{ nodeName: "dizuo005", towerLevel: 1 }],
+        meanwhile: (c) => {
+          c.finger("pointerdown", B, { x: 600, y: 1000 });
+          for (let i = 1; i <= 5; i++) c.finger("pointermove", B, { x: 600 + 20 * i, y: 1000 + 10 * i });
+          c.game.step(2);
+        },
+        check: (c) => {
+          // Spread by about 110 stage pixels: the zoom follows, the tower stays under A.
+          expect(c.game.level.map.levelMapScale).toBeGreaterThan(0.9);
+          const tower = c.held()!;
+          const seen = c.game.level.map.mapToStage(tower.x, tower.y);
+          expect(seen.x).toBeCloseTo(240, 6);
+          expect(seen.y).toBeCloseTo(896, 6);
+          c.finger("pointerup", B, { x: 700, y: 1050 });
+          c.game.step(2);
+        },
+        lift: "dizuo007",
+        after: [["dizuo007", 1]],
+      },
+    ],
+    [
+      "holds a HUD button until after A has let go",
+      {
+        towers: [{ nodeName: "dizuo005", towerLevel: 1 }],
+        meanwhile: (c) => {
+          skillClicks = 0;
+          skill1().on("click", () => skillClicks++);
+          c.finger("pointerdown", B, skill1().localToGlobal({ x: 62, y: 62 }));
+          c.game.step(2);
+        },
+        lift: "dizuo007",
+        then: (c) => {
+          // A's release was A's alone: it neither clicked B's button nor was taken by it.
+          expect([skillClicks, c.held()]).toEqual([0, null]);
+          c.finger("pointerup", B, skill1().localToGlobal({ x: 62, y: 62 }));
+          c.game.step(3);
+          expect(skillClicks).toBe(1);
+        },
+        after: [["dizuo007", 1]],
+      },
+    ],
+  ];
+
+  it.each(cases)("finger A holds the tower on dizuo005; finger B %s", async (_, c) => {
+    const ctx = await onScreen(c.towers);
+    const { game, on, finger, held } = ctx;
+    const before = levels(game);
+    const tower = towerOn(game, "dizuo005")!.owner;
+    const a = on("dizuo005");
+    finger("pointerdown", A, a);
+    game.step(2);
+    c.meanwhile(ctx);
+    // Still A's: held at A's finger, nothing built, merged or moved by B.
+    expect([held(), tower.zOrder]).toEqual([tower, 9000]);
+    expect(levels(game)).toEqual(before);
+    c.check?.(ctx);
+    const to = on(c.lift);
+    finger("pointermove", A, to);
+    finger("pointerup", A, to);
+    game.step(3);
+    c.then?.(ctx);
+    game.step(3);
+    expect(sorted(levels(game) as Pair[])).toEqual(sorted(c.after));
+    expect(at(tower)).toEqual(at(base(game, c.lift)));
+    expect(held()).toBeNull();
+    expectRecordMatchesMap(game);
+  });
+
+  it.each<[string, (c: Ctx) => void]>([
+    [
+      "a mouse that moved the tower to dizuo007 hovers back over the freed dizuo005 and leaves the canvas there",
+      ({ game, on, finger }) => {
+        finger("pointerdown", MOUSE, on("dizuo005"));
+        finger("pointermove", MOUSE, on("dizuo007"));
+        finger("pointerup", MOUSE, on("dizuo007"));
+        game.step(3);
+        // Say a page element lies over the canvas there: the mouse leaves the canvas with no button down.
+        finger("pointermove", MOUSE, on("dizuo005"));
+        finger("pointerleave", MOUSE, on("dizuo005"));
+      },
+    ],
+    [
+      "on a touch laptop, a hovering mouse leaves while finger A holds the tower; A lets go on dizuo007",
+      ({ game, on, finger, held }) => {
+        finger("pointerdown", A, on("dizuo005"));
+        finger("pointermove", MOUSE, { x: 20, y: 640 });
+        finger("pointerleave", MOUSE, { x: 0, y: 640 });
+        game.step(3);
+        expect(held()).toBe(towerOn(game, "dizuo005")!.owner);
+        finger("pointermove", A, on("dizuo007"));
+        finger("pointerup", A, on("dizuo007"));
+      },
+    ],
+  ])("%s: the hover-out builds and drops nothing", async (_, play) => {
+    // Past the first level, so that no zoom hint moves the map: a release there would count as a tap.
+    const ctx = await onScreen([{ nodeName: "dizuo005", towerLevel: 1 }], { activeLevel: 1 });
+    play(ctx);
+    ctx.game.step(3);
+    expect(levels(ctx.game)).toEqual([["dizuo007", 1]]);
+    expectRecordMatchesMap(ctx.game);
   });
 });

@@ -5,6 +5,8 @@ import { PanelArea } from "../../../src/script/view/PanelArea";
 import { PanelBuyGold } from "../../../src/script/view/PanelBuyGold";
 import { EffectSmokeUI } from "../../../src/ui/UIPanel/EffectSmokeUI";
 import type { SavedRecord } from "../../../src/script/core/GameData";
+import type { Node } from "../../../src/kit";
+import { restart, swipe, towerLevels } from "../battle/harness";
 import { part, tap, textOf } from "./panelHarness";
 import { makePanelGame, openPanels, type PanelGame } from "./panelGame";
 import { AREA_HINT_OPEN, COUNTDOWN, WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
@@ -129,6 +131,39 @@ describe("the extra-place panel", () => {
     game.answerVideo(true);
     expect(areas()).toEqual(["area1"]);
     expect(GameData.getUserData("money")).toBe(0);
+  });
+
+  it("stands the tower kept on a corner base there once its area is bought: one base, one entry, through a drop onto it and a restart", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { game, panel } = await signTapped("jia1", {
+      money: AREA_1_PRICE,
+      levelTowers: [
+        { nodeName: "dizuo005", towerLevel: 1 },
+        { nodeName: "dizuo001", towerLevel: 3 },
+      ],
+    });
+    const base = (name: string): Node => game.map.getChildByName("dizuo")!.getChildByName(name)!;
+    expect(towerLevels(game)).toEqual([["dizuo005", 1]]);
+    tap(part(panel, "moneyButton"));
+    expect(towerLevels(game)).toEqual([
+      ["dizuo005", 1],
+      ["dizuo001", 3],
+    ]);
+    expect(base("dizuo001").visible).toBe(false);
+    // The base is not free: a level-1 tower dropped on it swaps with the kept one.
+    swipe(game, base("dizuo005"), base("dizuo001"));
+    expect(towerLevels(game)).toEqual([
+      ["dizuo001", 1],
+      ["dizuo005", 3],
+    ]);
+    const saved = [
+      ["dizuo005", 3],
+      ["dizuo001", 1],
+    ];
+    expect(GameData.getUserData("levelTowers")).toEqual(
+      saved.map(([nodeName, towerLevel]) => ({ nodeName, towerLevel })),
+    );
+    expect(towerLevels(await restart(game))).toEqual(saved);
   });
 
   it("sells nothing for an area the record already holds: the panel just closes", async () => {

@@ -222,7 +222,7 @@ describe("the armoury", () => {
       panel.selfGuideState,
       ...["guide1", "guide2", "guide3"].map((g) => part(panel, g).visible),
     ];
-    expect([hints(), steps.mock.calls]).toEqual([[20, true, true, false], [[2]]]);
+    expect([hints(), steps.mock.calls]).toEqual([[20, true, true, false], [[GUIDE_BASE_TAP_STEP]]]);
     // The coins went while the panel was open: the tap finds them short.
     GameData.setUserData("money", 0);
     tap(part(panel, "baseMoneyButton"));

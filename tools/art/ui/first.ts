@@ -6,6 +6,10 @@ import type { Picture } from "./picture";
 import { OUTLINE, circle, ellipse, glow, group, path, polyPath, rect, starPath } from "./shapes";
 import { darken, lighten, num as n } from "../lib";
 
+/** The backdrop's foot, under the loading bar, and how far its night fades in at the top. */
+const FOOT = "#0c1830";
+const TOP_FADE = 90;
+
 function sky(d: Drawing): void {
   d.add(
     rect(
@@ -287,7 +291,7 @@ function backdrop(d: Drawing): void {
     zombie(40, 1040, 0.8, false, "#7f9a86"),
     zombie(690, 1240, 1.3, true, "#8d9a7e"),
   );
-  // dark band at the foot keeps the loading bar readable
+  // dark band at the foot keeps the loading bar readable; its last rows are the plain foot colour
   d.add(
     rect(
       0,
@@ -296,8 +300,9 @@ function backdrop(d: Drawing): void {
       200,
       {
         fill: d.linear([
-          [0, "#0c1830", 0],
-          [1, "#0c1830", 0.65],
+          [0, FOOT, 0],
+          [0.75, FOOT, 0.65],
+          [1, FOOT, 1],
         ]),
       },
       0,
@@ -305,6 +310,22 @@ function backdrop(d: Drawing): void {
   );
   // the name, in gold, over a soft glow
   d.add(glow(d, 360, 250, 330, "#fff3b0", 0.55));
+  // the first rows are plain night, as is the background above the picture on a taller screen
+  d.add(
+    rect(
+      0,
+      0,
+      720,
+      TOP_FADE,
+      {
+        fill: d.linear([
+          [0, palette.night, 1],
+          [1, palette.night, 0],
+        ]),
+      },
+      0,
+    ),
+  );
   d.add(goldName(360, 250, 92, 6, [6, 8]));
   d.add(
     path(starPath(130, 190, 20, 7, 4), { fill: "#ffffff", opacity: 0.9 }),
@@ -318,8 +339,9 @@ export const firstPictures: Picture[] = [
     width: 8,
     height: 8,
     grid: "1,1,1,1",
-    about: "loading screen background, one deep night blue stretched over the stage",
-    draw: (d) => d.add(rect(0, 0, 8, 8, { fill: palette.night }, 0)),
+    about:
+      "loading screen background: the backdrop's night above, its dark foot below, so on a screen taller than the backdrop both run on to the edges",
+    draw: (d) => d.add(rect(0, 0, 8, 4, { fill: palette.night }, 0), rect(0, 4, 8, 4, { fill: FOOT }, 0)),
   },
   {
     path: "First/Image_bg.jpg",

@@ -1,7 +1,8 @@
 /**
  * The armoury: three cards (base, guns, workers), each with its icon, its level, "now -> next"
  * rows and one button that is either the coins price or the video. The coins sit on the ribbon;
- * the tutorial's bubble and gloves wait hidden over the base card and the close button.
+ * the tutorial's gloves wait hidden over the base card's button and the close button, its bubble
+ * under the cards.
  */
 import type { LayoutNode } from "../../../src/kit/layout/buildView";
 import { popAnimation, SceneBuilder, type PanelScene } from "../build";
@@ -170,9 +171,11 @@ export const scene: PanelScene = {
         { name: "number3", caption: "text_8", captionText: "Crit" },
       ],
     );
+    const workersTop = 92 + cardHeight(1) + 16 + cardHeight(3) + 16;
+    const cardsBottom = workersTop + cardHeight(3);
     const workers = section(
       "porter",
-      92 + cardHeight(1) + 16 + cardHeight(3) + 16,
+      workersTop,
       "UIRes/upgrade/icon_workers.png",
       ["text_11", "Workers"],
       "text_12",
@@ -210,20 +213,20 @@ export const scene: PanelScene = {
       ],
     );
 
-    // Tutorial: the bubble over the guns card, a glove on the base's coins button, then on the close button.
+    // Tutorial: a glove on the base's coins button, then on the close button.
     const buyGlove = hand(b, "guide2", CARD_X + BUTTON_X + BUTTON_WIDTH / 2 + 20, 92 + BUTTON_Y + 70);
     // The close hint points right, at the close button from beside it, clear of the base card.
     const closeGlove = hand(b, "guide3", WIDTH - 104, 40, 90);
-    // The bubble hangs under the base card, turned so that its tail points up at the coins button.
+    // The bubble hangs under the last card, over the plate's foot and beyond: it covers no card.
     const bubbleWidth = 400;
-    const bubbleHeight = 150;
+    const bubbleHeight = 124;
     const bubble = b.node(
       "Box",
       {
         name: "guide1",
         var: "guide1",
-        x: 120,
-        y: 92 + cardHeight(1) - 4,
+        x: (WIDTH - bubbleWidth) / 2,
+        y: cardsBottom + 6,
         width: bubbleWidth,
         height: bubbleHeight,
         visible: false,
@@ -233,22 +236,20 @@ export const scene: PanelScene = {
         b.node("Image", {
           skin: "UIRes/hud/bubble.png",
           sizeGrid: "36,36,48,84",
-          x: bubbleWidth,
-          y: bubbleHeight,
+          x: 0,
+          y: 0,
           width: bubbleWidth,
           height: bubbleHeight,
-          scaleX: -1,
-          scaleY: -1,
           mouseEnabled: false,
         }),
         text(b, {
           name: "text_1",
           text: "Tap the button to upgrade",
           x: 24,
-          y: 46,
+          y: 8,
           width: bubbleWidth - 48,
-          height: 92,
-          fontSize: 30,
+          height: 72,
+          fontSize: 28,
           color: INK,
           wordWrap: true,
         }),

@@ -22,6 +22,8 @@ const SKILL_SIZE = 124;
 /** The cooling well inside the skill frame. */
 const COOL = { x: 12, y: 16, width: 100, height: 92 };
 const TOP_ROW = 20;
+/** Below the second row: the free-coins button with its price tag, and the tower-level button. */
+const BUBBLE_TOP = 256;
 /** White text with a dark outline, as every HUD caption. */
 const CAPTION = { color: "#ffffff", bold: true, stroke: 4, strokeColor: "#24160c" };
 /** Shows something; presses pass through to the map. */
@@ -313,13 +315,14 @@ function build(): LayoutNode {
     );
   });
 
+  // The bubbles hang below the free-coins price and the tower-level button, which work meanwhile.
   const bubble = (n: number, text: keyof typeof DEFAULT_TEXTS) =>
     image(
       "UIRes/hud/bubble.png",
       {
         name: `guide${n}`,
         centerX: 0,
-        top: 170,
+        top: BUBBLE_TOP,
         width: 540,
         height: 176,
         sizeGrid: "36,36,48,84",

@@ -28,7 +28,7 @@ const BOOM_MS = 1000;
 /** What the skills need of the level manager: the map node, the zombie list and the dice. */
 export interface SkillLevel {
   readonly owner: Node;
-  readonly levelAllZombies: readonly Node[];
+  readonly waves: { readonly levelAllZombies: readonly Node[] };
   random(): number;
 }
 
@@ -143,16 +143,16 @@ export class LevelSkills {
   }
 
   /**
-   * One bomb on a zombie chosen at random: the explosion, and the bomb's damage to every zombie
-   * strictly inside its range. Neither boosted nor critical. False, with nothing done, when no
-   * zombie is on the map to fall on.
+   * One bomb, centred on an entry of the level's zombie list chosen with equal chance, killed
+   * zombies and zombies yet to appear included: the explosion, and the bomb's damage to every
+   * zombie on the map strictly inside its range. Neither boosted nor critical. An empty list gives
+   * it nowhere to fall.
    */
-  skillBoomActive(): boolean {
-    const targets = this.activeZombies();
-    const aim = targets[Math.floor(this.level.random() * targets.length)];
-    if (!aim) return false;
-    const x = aim.owner.x;
-    const y = aim.owner.y;
+  skillBoomActive(): void {
+    const list = this.level.waves.levelAllZombies;
+    const aim = list[Math.floor(this.level.random() * list.length)];
+    if (!aim) return;
+    const { x, y } = aim;
     const boom = new EffectBoomUI();
     boom.pos(x, y);
     this.level.owner.addChild(boom);
@@ -161,39 +161,26 @@ export class LevelSkills {
       if (Math.hypot(zombie.owner.x - x, zombie.owner.y - y) < this.levelBombRange)
         zombie.selfHited(this.levelBombHurt);
     }
-    return true;
   }
 
   /**
-   * A salvo is due once the timer has gone below 0. With no zombie on the map (the countdown, the
-   * frame before the first wave, after the last kill) it waits, bombs kept, for one to fall on.
+   * A salvo is due once the timer has gone below 0. While the level's zombie list is empty (the
+   * countdown, the frame before the first wave, a new level) it waits, bombs kept.
    */
   private bombingUpdate(ticks: number): void {
     this.levelBoomTime -= ticks;
-    if (this.levelBoomTime >= 0 || !this.hasActiveZombie()) return;
+    if (this.levelBoomTime >= 0 || this.level.waves.levelAllZombies.length === 0) return;
     this.levelBoomTime = this.levelBombCooldown;
     const salvo = Math.min(this.levelBoomMax, this.levelBombCount);
     this.levelBombCount -= salvo;
-    for (let i = 0; i < salvo; i++) {
-      // The salvo killed the last zombie: the bombs left wait for the next one.
-      if (!this.skillBoomActive()) {
-        this.levelBombCount += salvo - i;
-        break;
-      }
-    }
+    for (let i = 0; i < salvo; i++) this.skillBoomActive();
     SoundUtil.playSound("effectBoom");
-  }
-
-  private hasActiveZombie(): boolean {
-    for (const node of this.level.levelAllZombies)
-      if (node.getComponent(Zombie)?.isActiveState()) return true;
-    return false;
   }
 
   /** The zombies on the map, in list order. */
   private activeZombies(): Zombie[] {
     const list: Zombie[] = [];
-    for (const node of this.level.levelAllZombies) {
+    for (const node of this.level.waves.levelAllZombies) {
       const zombie = node.getComponent(Zombie);
       if (zombie?.isActiveState()) list.push(zombie);
     }

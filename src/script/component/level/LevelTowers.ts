@@ -4,7 +4,7 @@ import type { TowerEntry } from "../../core/GameData";
 import { GameData } from "../../core/GameData";
 import { Tower, type TowerHost } from "../Tower";
 import { AREA_TOWER_BASES, TOWER_BASES } from "./levelSceneNodes";
-import { raiseTowerData, readTowerData, TOWER_LEVEL_MAX } from "./towerRecords";
+import { raiseTowerData, readTowerData, savedTowerOn, TOWER_LEVEL_MAX } from "./towerRecords";
 
 /** The level manager as the towers' list sees it; each tower it places is handed the level too. */
 export interface LevelTowersHost extends TowerHost {
@@ -20,6 +20,8 @@ export class LevelTowers {
   levelTowerBases: Node[] = [];
   /** The tower nodes on the map, in creation order. */
   levelAllTowers: Node[] = [];
+  /** The saved towers stand on the map: a base added from now on is one whose area was just bought. */
+  private savedTowersPlaced = false;
 
   constructor(private readonly host: LevelTowersHost) {}
 
@@ -31,11 +33,12 @@ export class LevelTowers {
     }
   }
 
-  /** Adds a base once; it shows when added. */
+  /** Adds a base once; it shows when added, unless a tower saved on it comes to stand there. */
   addTowerBase(base: Node): void {
     if (this.getTowerBaseByName(base.name)) return;
     this.levelTowerBases.push(base);
     base.visible = true;
+    if (this.savedTowersPlaced) this.placeWaitingTower(base.name);
   }
 
   getTowerBaseByName(name: string): Node | null {
@@ -53,6 +56,18 @@ export class LevelTowers {
     const level = GameData.getUserData("towerBaseLevel");
     raiseTowerData(level);
     for (const entry of entries) this.addTower({ ...entry, towerLevel: Math.max(entry.towerLevel, level) });
+    this.refreshTowerBase();
+    this.savedTowersPlaced = true;
+  }
+
+  /**
+   * A tower kept in the record on a corner base while its area was not owned stands there once it
+   * is, so the base never shows free under a saved tower (a move onto it would save a second one).
+   */
+  private placeWaitingTower(baseName: string): void {
+    const entry = savedTowerOn(baseName);
+    if (!entry || this.getTowerByBaseName(baseName)) return;
+    this.addTower(entry);
     this.refreshTowerBase();
   }
 

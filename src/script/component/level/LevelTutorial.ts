@@ -26,12 +26,6 @@ export class LevelTutorial {
 
   constructor(private readonly level: TutorialLevel) {}
 
-  /** A tutorial step is under way: nothing a video grants could be stored yet. */
-  get isRunning(): boolean {
-    const step = this.level.levelGuideId;
-    return step >= 0 && step <= GUIDE_LAST_STEP;
-  }
-
   /** Shows the current step, if one waits to be shown. */
   guideEnter(): void {
     const step = this.level.levelGuideId;

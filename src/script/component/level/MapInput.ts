@@ -84,9 +84,10 @@ export class MapInput {
         break;
       case SCALE_GUIDE_ZOOMING:
         // Where the stage fit stays above 0.6 this pulls back to the fit every frame, for the level.
-        if (this.view.levelMapScale > SCALE_GUIDE_TARGET)
+        if (this.view.levelMapScale > SCALE_GUIDE_TARGET) {
           this.view.mapScale(-SCALE_GUIDE_SPEED * GameData.frameOffsetValue);
-        else this.levelScaleGuideState = SCALE_GUIDE_DONE;
+          this.presses.keepHeldTowerWithFinger();
+        } else this.levelScaleGuideState = SCALE_GUIDE_DONE;
         break;
       case SCALE_GUIDE_DONE:
         this.levelScaleGuideState = SCALE_GUIDE_IDLE;

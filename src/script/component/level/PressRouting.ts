@@ -33,7 +33,7 @@ export interface PressHost {
   readonly buildingNum: number;
   readonly levelGuideId: number;
   readonly towerDrag: {
-    /** The map does not pan while the drag holds a tower. */
+    /** The map does not pan while the drag holds a tower, and the tower stays with its finger. */
     readonly firstTouchData: { readonly touchNode: unknown };
     mergeTowerTouchDown(): void;
     mergeTowerTouchMove(): void;
@@ -44,21 +44,36 @@ export interface PressHost {
   baseTouchDown(): void;
 }
 
-/** Routes the stage's presses to the HUD, the tower drag, the map's pan and pinch, the base and the signs. */
+/**
+ * Routes the stage's presses to the HUD, the tower drag, the map's pan and pinch, the base and the signs.
+ *
+ * Every press belongs to its pointer. The counted press now down (the one that may grab a tower,
+ * pan or become a tap) is the press pointer's: only its moves drag and pan, only its release drops,
+ * taps or ends the pan, and only its positions are recorded. Other fingers pressed meanwhile only
+ * pinch. A press taken by a HUD button or a panel is claimed for its own pointer alone.
+ */
 export class PressRouting {
   /** A counted press is down; its moves are routed. */
   isTouched = false;
-  /** Pointer's stage position at the last counted press, routed move or routed release. */
+  /** The press pointer's stage position at its last counted press, routed move or routed release. */
   touchMouseX = 0;
   touchMouseY = 0;
+  /** The press pointer's stage position in the event now routed (touchMouseX/Y still hold the one before). */
+  pointerX = 0;
+  pointerY = 0;
   /** A pan is under way. */
   mapTouched = false;
   /** Pinch mode: on with the first two-finger press, for good. */
   touchScaleState = false;
   /** Stage distance between the two touches at the last pinch event. */
   lastDistance = 0;
-  /** The press now down was taken above the map; its release is not the map's either. */
-  private pressClaimed = false;
+  /**
+   * The pointer of the counted press; none once it let go. A release kept out by the guards lets
+   * go of the pointer but not of what it held: the next counted press takes that over.
+   */
+  private pressPointer: number | null = null;
+  /** Pointers whose press a HUD button or a panel took: their moves and release are not the map's. */
+  private readonly claimedPointers = new Set<number>();
 
   constructor(
     private readonly host: PressHost,
@@ -82,6 +97,7 @@ export class PressRouting {
   /** The wheel zooms in every state, with any panel open; before the scene set-up it does nothing. */
   mouseWheel(e: PointerEvt): void {
     this.view.mapScale(WHEEL_ZOOM * e.delta);
+    this.keepHeldTowerWithFinger();
   }
 
   touchMouseDown(e: PointerEvt): void {
@@ -90,9 +106,21 @@ export class PressRouting {
       hud?.touchMouseDown(e);
       return;
     }
-    this.pressClaimed = this.isClaimed(e);
-    if (this.pressClaimed || this.isLocked()) return;
+    const id = e.pointerId;
+    this.claimedPointers.delete(id);
+    if (this.isClaimed(e)) {
+      this.claimedPointers.add(id);
+      return;
+    }
+    if (this.isLocked()) return;
+    if (this.pressPointer !== null && this.pressPointer !== id) {
+      // Another finger while the press pointer is down: it may start a pinch, and nothing else.
+      if (this.inPressStates()) this.pinchDown(e);
+      return;
+    }
+    this.pressPointer = id;
     this.isTouched = true;
+    this.pointAt(e);
     this.record(e);
     if (!this.inPressStates()) return;
     // Each handler decides for itself: one press may start a drag and open a panel.
@@ -102,22 +130,33 @@ export class PressRouting {
     this.host.areas.areaTouchDown();
   }
 
-  /** The handlers still find the previous position in touchMouseX/Y; the stage's mouseX/Y is the new one. */
+  /** The handlers find the press pointer's new position in pointerX/Y, its previous one in touchMouseX/Y. */
   touchMouseMove(e: PointerEvt): void {
     if (!this.isTouched || this.isLocked() || !this.inPressStates()) return;
-    this.host.towerDrag.mergeTowerTouchMove();
-    this.mapTouchMove(e);
-    this.record(e);
+    const id = e.pointerId;
+    if (id === this.pressPointer) {
+      this.pointAt(e);
+      this.host.towerDrag.mergeTowerTouchMove();
+      this.mapTouchMove(e);
+      this.record(e);
+    } else if (!this.claimedPointers.has(id) && e.touches.some((t) => t.id === id)) {
+      // Another finger on the map: it zooms with the pinch, and never drags or pans.
+      this.pinchMove(e);
+    }
   }
 
-  /** Also the pointer leaving the stage. A release kept out leaves a drag or a pan as it was. */
+  /**
+   * Also a pointer cancelled or leaving the stage while held. Only the press pointer's release
+   * reaches the drag and the pan; a release kept out leaves a drag or a pan as it was.
+   */
   touchMouseUp(e: PointerEvt): void {
+    const id = e.pointerId;
     // Else a tap on a HUD button would reach the tower drag as a tap on the tower base beneath.
-    if (this.pressClaimed) {
-      this.pressClaimed = false;
-      return;
-    }
+    if (this.claimedPointers.delete(id)) return;
+    if (id !== this.pressPointer) return;
+    this.pressPointer = null;
     if (this.isLocked() || !this.inPressStates()) return;
+    this.pointAt(e);
     this.host.towerDrag.mergeTowerTouchUp();
     this.mapTouchUp();
     this.isTouched = false;
@@ -126,27 +165,54 @@ export class PressRouting {
 
   /** Starts a pinch (two touches) or a pan; never during the tutorial. */
   mapTouchDown(e: PointerEvt): void {
-    if (this.host.levelGuideId !== NO_TUTORIAL) return;
-    if (e.touches.length === 2) {
-      this.touchScaleState = true;
-      this.lastDistance = this.getDistance(e.touches);
-    } else if (this.host.actionState === BATTLE) {
-      this.mapTouched = true;
-    }
+    if (this.pinchDown(e)) return;
+    if (this.host.levelGuideId === NO_TUTORIAL && this.host.actionState === BATTLE) this.mapTouched = true;
   }
 
+  /** The press pointer's move: the pinch, else the pan (not while a tower is held). */
   mapTouchMove(e: PointerEvt): void {
-    if (this.touchScaleState && e.touches.length === 2) {
-      const distance = this.getDistance(e.touches);
-      this.view.mapScale(PINCH_ZOOM * (distance - this.lastDistance));
-      this.lastDistance = distance;
-    } else if (this.mapTouched && !this.host.towerDrag.firstTouchData.touchNode) {
+    if (this.pinchMove(e)) return;
+    if (this.mapTouched && !this.host.towerDrag.firstTouchData.touchNode)
       this.view.refreshMapMove(e.stageX - this.touchMouseX, e.stageY - this.touchMouseY);
-    }
   }
 
   mapTouchUp(): void {
     this.mapTouched = false;
+  }
+
+  /** Pinch mode goes on when exactly two fingers are on the map, outside the tutorial. */
+  private pinchDown(e: PointerEvt): boolean {
+    const touches = this.mapTouches(e);
+    if (this.host.levelGuideId !== NO_TUTORIAL || touches.length !== 2) return false;
+    this.touchScaleState = true;
+    this.lastDistance = this.getDistance(touches);
+    return true;
+  }
+
+  /** A move of either finger of a pinch zooms; a held tower stays with its own finger. */
+  private pinchMove(e: PointerEvt): boolean {
+    const touches = this.mapTouches(e);
+    if (!this.touchScaleState || touches.length !== 2) return false;
+    const distance = this.getDistance(touches);
+    this.view.mapScale(PINCH_ZOOM * (distance - this.lastDistance));
+    this.lastDistance = distance;
+    this.keepHeldTowerWithFinger();
+    return true;
+  }
+
+  /** The fingers down on the map: those a HUD button or a panel took are not part of a pinch. */
+  private mapTouches(e: PointerEvt): Touch[] {
+    return this.claimedPointers.size ? e.touches.filter((t) => !this.claimedPointers.has(t.id)) : e.touches;
+  }
+
+  /**
+   * After a zoom (pinch, wheel or the zoom hint) a held tower, which lives in map units, would slide
+   * away from the finger holding it: it is put back under that finger, at its grab offset.
+   */
+  keepHeldTowerWithFinger(): void {
+    if (this.pressPointer === null || !this.host.towerDrag.firstTouchData.touchNode) return;
+    if (!this.isTouched || this.isLocked() || !this.inPressStates()) return;
+    this.host.towerDrag.mergeTowerTouchMove();
   }
 
   /** Stage distance between the first two touches when exactly two are listed, else 0. */
@@ -175,6 +241,11 @@ export class PressRouting {
   private inPressStates(): boolean {
     const s = this.host.actionState;
     return s >= LEVEL_START && s <= FINISH_ENTER;
+  }
+
+  private pointAt(e: PointerEvt): void {
+    this.pointerX = e.stageX;
+    this.pointerY = e.stageY;
   }
 
   private record(e: PointerEvt): void {

@@ -1,4 +1,4 @@
-import { kit, type Node, type Point } from "../../../kit";
+import type { Node, Point } from "../../../kit";
 import { GameData } from "../../core/GameData";
 import { HitTest } from "../../core/HitTest";
 import { SoundUtil } from "../../core/SoundUtil";
@@ -27,8 +27,16 @@ export interface TowerDragHost {
   readonly owner: Node;
   readonly levelGuideId: number;
   readonly map: { stageToMap(x: number, y: number): Point; mapToStage(x: number, y: number): Point };
-  /** The pointer's stage position at the last routed press, move or release. */
-  readonly press: { readonly touchMouseX: number; readonly touchMouseY: number };
+  /**
+   * The press pointer (the finger that pressed the map): its stage position at its last
+   * routed press, move or release, and in the event now routed. No other finger reaches the drag.
+   */
+  readonly press: {
+    readonly touchMouseX: number;
+    readonly touchMouseY: number;
+    readonly pointerX: number;
+    readonly pointerY: number;
+  };
   guideCompleteActive(step: number): void;
   guideEnter(): void;
 }
@@ -75,6 +83,9 @@ export class TowerDrag {
   baseTouchDownY = 0;
   /** Stage point of the map's origin at that press: a pan moves it. */
   private mapAtPress: Point = { x: 0, y: 0 };
+  /** Stage point where the press pointer let go: the drop or the tap of the next frame is judged there. */
+  private releaseX = 0;
+  private releaseY = 0;
 
   constructor(
     private readonly host: TowerDragHost,
@@ -111,17 +122,20 @@ export class TowerDrag {
     this.mapAtPress = this.host.map.mapToStage(0, 0);
   }
 
-  /** The tower follows the pointer (the stage's newest position) at its grab offset. */
+  /** The tower follows its own finger (the press pointer's newest position) at its grab offset. */
   mergeTowerTouchMove(): void {
     const node = this.firstTouchData.touchNode;
     if (this.mergeTowerState !== DRAG_HELD || !node) return;
-    const p = this.host.map.stageToMap(kit.stage.mouseX, kit.stage.mouseY);
+    const p = this.host.map.stageToMap(this.host.press.pointerX, this.host.press.pointerY);
     node.pos(p.x + this.firstTouchOffsetX, p.y + this.firstTouchOffsetY);
   }
 
+  /** The press pointer let go: a drop or a tap is due where it let go, whatever presses come before the frame. */
   mergeTowerTouchUp(): void {
     const node = this.firstTouchData.touchNode;
     if (node) towerOf(node)?.showRader(false);
+    this.releaseX = this.host.press.pointerX;
+    this.releaseY = this.host.press.pointerY;
     if (this.mergeTowerState === DRAG_HELD) this.mergeTowerState = DRAG_DROP;
     else if (this.mergeTowerState === DRAG_IDLE) this.mergeTowerState = DRAG_TAP;
   }
@@ -170,8 +184,7 @@ export class TowerDrag {
 
   private dropTower(node: Node): void {
     const step = this.host.levelGuideId;
-    const { touchMouseX, touchMouseY } = this.host.press;
-    const pointer = this.host.map.stageToMap(touchMouseX, touchMouseY);
+    const pointer = this.host.map.stageToMap(this.releaseX, this.releaseY);
     const drop = { x: pointer.x + this.firstTouchOffsetX, y: pointer.y + this.firstTouchOffsetY };
     const partner = guideAllowsMerge(step) ? this.findMergePartner(node, drop) : null;
     if (partner) {
@@ -284,11 +297,10 @@ export class TowerDrag {
   // ---------------------------------------------------------------- the tap
 
   buildTowerLogic(): void {
-    const { touchMouseX, touchMouseY } = this.host.press;
-    const p = this.host.map.stageToMap(touchMouseX, touchMouseY);
+    const p = this.host.map.stageToMap(this.releaseX, this.releaseY);
     const base = this.findBaseNear(p);
     const candidate = base && !this.towers.getTowerByBaseName(base.name) ? base : null;
-    if (candidate && this.isTap(touchMouseX, touchMouseY)) this.buildOn(candidate);
+    if (candidate && this.isTap(this.releaseX, this.releaseY)) this.buildOn(candidate);
     this.mergeTowerState = DRAG_CLEAN_UP;
     this.towers.refreshTowerBase();
   }

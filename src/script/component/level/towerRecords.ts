@@ -1,7 +1,7 @@
 import { GameData, type TowerEntry } from "../../core/GameData";
+import { nearestTowerLevel, TOWER_LEVEL_MAX } from "../../core/towerLevel";
 
-/** The highest tower level; merging stops there. */
-export const TOWER_LEVEL_MAX = 20;
+export { TOWER_LEVEL_MAX };
 
 /** What a saved entry needs of the map to be placed. */
 export interface TowerBaseCheck {
@@ -12,27 +12,40 @@ export interface TowerBaseCheck {
 }
 
 /**
- * The saved towers that can be placed. A damaged entry (no tower base by that name, a level
- * outside 1 to 20 or not whole, a second entry on one base) is skipped with a warning and left out
- * of the record; a sound entry on a base not usable yet is skipped but kept, so it is not lost.
+ * The saved towers that can be placed. A damaged entry (no tower base by that name, a level not
+ * whole, a second entry on one base) is skipped with a warning and left out of the record; a level
+ * past either end is read as the nearest, with a warning, and the tower kept. A sound entry on a
+ * base not usable yet is skipped but kept, so it is not lost.
  */
 export function readTowerData(check: TowerBaseCheck): TowerEntry[] {
   const saved: unknown[] = GameData.getUserData("levelTowers");
   const kept: TowerEntry[] = [];
   const placed: TowerEntry[] = [];
+  let changed = false;
   for (const entry of saved) {
     const fault = entryFault(entry, kept, check);
     if (fault) {
       console.warn(`saved tower ${JSON.stringify(entry)} ${fault}; it is skipped`);
+      changed = true;
       continue;
     }
-    const tower = entry as TowerEntry;
+    const tower = withLevelInRange(entry as TowerEntry);
+    changed ||= tower !== entry;
     kept.push(tower);
     if (check.isUsableBase(tower.nodeName)) placed.push(tower);
-    else console.warn(`saved tower ${JSON.stringify(entry)} stands on a base not usable yet; it waits there`);
+    else console.warn(`saved tower ${JSON.stringify(tower)} stands on a base not usable yet; it waits there`);
   }
-  if (kept.length !== saved.length) GameData.setUserData("levelTowers", kept);
+  if (changed) GameData.setUserData("levelTowers", kept);
   return placed;
+}
+
+function withLevelInRange(entry: TowerEntry): TowerEntry {
+  const towerLevel = nearestTowerLevel(entry.towerLevel);
+  if (towerLevel === entry.towerLevel) return entry;
+  console.warn(
+    `saved tower ${JSON.stringify(entry)} has a level outside 1 to ${TOWER_LEVEL_MAX}; it stands at ${towerLevel}`,
+  );
+  return { ...entry, towerLevel };
 }
 
 function entryFault(entry: unknown, kept: TowerEntry[], check: TowerBaseCheck): string | null {
@@ -40,8 +53,6 @@ function entryFault(entry: unknown, kept: TowerEntry[], check: TowerBaseCheck): 
   const { nodeName, towerLevel } = entry as Record<string, unknown>;
   if (typeof nodeName !== "string" || !check.isKnownBase(nodeName)) return "names no tower base";
   if (!Number.isInteger(towerLevel)) return "has a level that is not a whole number";
-  if ((towerLevel as number) < 1 || (towerLevel as number) > TOWER_LEVEL_MAX)
-    return `has a level outside 1 to ${TOWER_LEVEL_MAX}`;
   if (kept.some((e) => e.nodeName === nodeName)) return "is a second tower on its base";
   return null;
 }
@@ -70,13 +81,13 @@ export function removeTowerData(baseName: string): void {
   write(list);
 }
 
-/** The entry of the old base now names the new one, keeping its level and its place. */
+/** The entry of the old base now names the new one, keeping its level and its place; one base, one entry. */
 export function moveTowerData(from: string, to: string): void {
   const list = saved();
   const found = list.find((e) => e.nodeName === from);
   if (!found) return;
   found.nodeName = to;
-  write(list);
+  write(list.filter((e) => e === found || e.nodeName !== to));
 }
 
 /** The entries of two bases exchange their levels. */
@@ -87,6 +98,11 @@ export function swapTowerData(a: string, b: string): void {
   if (!first || !second) return;
   [first.towerLevel, second.towerLevel] = [second.towerLevel, first.towerLevel];
   write(list);
+}
+
+/** The saved entry of that base, if any. */
+export function savedTowerOn(baseName: string): TowerEntry | null {
+  return saved().find((e) => e.nodeName === baseName) ?? null;
 }
 
 /** Every entry below the level takes it. */
