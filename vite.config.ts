@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from "vite";
+import { testPages } from "./tests/browser/pages/testPages";
 
 /**
  * The host page's loader adds these scripts one after another (see index.html); each group of
@@ -50,7 +51,7 @@ function pageScriptsInDev(): Plugin {
 
 export default defineConfig({
   base: "./",
-  plugins: [pageScriptsInDev()],
+  plugins: [pageScriptsInDev(), testPages()],
   build: {
     outDir: "dist",
     assetsInlineLimit: 0,

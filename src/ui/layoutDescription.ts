@@ -1,4 +1,4 @@
-import type { Keyframe, LayoutNode } from "../kit";
+import type { AnimationDesc, Keyframe, LayoutNode } from "../kit";
 
 /** Every picture a description names: node skins depth first, then keyframe skins, each once. */
 export function loadListOf(desc: LayoutNode): string[] {
@@ -35,6 +35,26 @@ export function track(target: number, key: string, frames: [number, number][]): 
 }
 
 /**
+ * An inline view's description: presses pass through its root, and its one frame animation,
+ * `ani1`, runs the given tracks at 24 frames a second, started as `action` says.
+ */
+export function animatedLayout(options: {
+  type: "Dialog" | "View";
+  child: LayoutNode[];
+  nodes: AnimationDesc["nodes"];
+  action: 0 | 1 | 2;
+  root?: Record<string, unknown>;
+}): LayoutNode {
+  return described({
+    type: options.type,
+    props: { mouseEnabled: false, ...options.root },
+    compId: 2,
+    child: options.child,
+    animations: [{ nodes: options.nodes, name: "ani1", id: 1, frameRate: 24, action: options.action }],
+  });
+}
+
+/**
  * A one-picture view stepping through a picture sequence, one picture a frame, with the picture's
  * x keyed to its layout value on every frame.
  */
@@ -48,46 +68,38 @@ export function pictureSequence(options: {
   const x = options.picture.x ?? 0;
   const label = (i: number) =>
     options.labelFrom !== undefined && i >= options.labelFrom ? { label: null } : {};
-  return described({
+  return animatedLayout({
     type: "Dialog",
-    props: { mouseEnabled: false, ...options.root },
-    compId: 2,
+    root: options.root,
     child: [
       { type: "Image", props: { var: "bg", skin: options.pictures[0], ...options.picture }, compId: 4 },
     ],
-    animations: [
+    nodes: [
       {
-        nodes: [
-          {
+        target: 4,
+        keyframes: {
+          x: options.pictures.map((_, i) => ({
+            value: x,
+            tweenMethod: "linearNone",
+            tween: true,
             target: 4,
-            keyframes: {
-              x: options.pictures.map((_, i) => ({
-                value: x,
-                tweenMethod: "linearNone",
-                tween: true,
-                target: 4,
-                ...label(i),
-                key: "x",
-                index: i,
-              })),
-              skin: options.pictures.map((value, i) => ({
-                value,
-                tweenMethod: "linearNone",
-                tween: false,
-                target: 4,
-                ...label(i),
-                key: "skin",
-                index: i,
-              })),
-            },
-          },
-        ],
-        name: "ani1",
-        id: 1,
-        frameRate: 24,
-        action: options.action,
+            ...label(i),
+            key: "x",
+            index: i,
+          })),
+          skin: options.pictures.map((value, i) => ({
+            value,
+            tweenMethod: "linearNone",
+            tween: false,
+            target: 4,
+            ...label(i),
+            key: "skin",
+            index: i,
+          })),
+        },
       },
     ],
+    action: options.action,
   });
 }
 

@@ -1,16 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { SavedRecord } from "../../src/script/core/GameData";
-import {
-  browserSession,
-  consoleLines,
-  phoneContext,
-  readScreenshot,
-  recordPage,
-  rgbAt,
-  serveSource,
-  type PageEvent,
-} from "./harness";
+import { consoleLines, readScreenshot, rgbAt, type PageEvent } from "./harness";
+import { testPageSession } from "./testPageSession";
 import type { FightView, LevelScenePage, LevelView } from "./pages/levelScene";
 import {
   COUNTDOWN,
@@ -41,7 +33,7 @@ const RECORD: Partial<SavedRecord> = {
   ],
 };
 
-const session = browserSession(serveSource);
+const session = testPageSession();
 let page: Page;
 let events: PageEvent[];
 
@@ -68,10 +60,11 @@ async function stepUntil(done: (f: FightView) => boolean, limit = 6000): Promise
 
 /** On to the fight on a held clock: the first press, the intro closed, the countdown skipped. */
 async function startFighting(): Promise<void> {
-  page = await (await session.context((b) => phoneContext(b, PHONE, 2))).newPage();
-  events = recordPage(page);
-  const query = new URLSearchParams({ record: JSON.stringify(RECORD), seed: String(SEED) });
-  await page.goto(`${session.url}tests/browser/pages/levelScene.html?${query}`);
+  ({ page, events } = await session.open("levelScene", {
+    on: { ...PHONE, scale: 2 },
+    record: RECORD,
+    query: { seed: String(SEED) },
+  }));
   await page.waitForFunction(() => (window as unknown as FightWindow).levelScene, null, { timeout: 30000 });
   const until = async (done: (v: LevelView) => boolean) => {
     for (let i = 0; ; i++) {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { browserSession, consoleLines, phoneContext, recordPage, serveSource } from "./harness";
+import { consoleLines } from "./harness";
+import { STAGE_SIZED_PHONE, testPageSession } from "./testPageSession";
 
-const session = browserSession(serveSource);
+const session = testPageSession();
 
 /** Page script: for each sound howler holds of the game's music, whether it plays. */
 const MUSIC = `(window.Howler?._howls ?? [])
@@ -10,9 +11,7 @@ const MUSIC = `(window.Howler?._howls ?? [])
 
 describe("sound on a fresh install", () => {
   it("stays quiet until the first tap, which starts the music, with no warning on the way", async () => {
-    const page = await (await session.context(phoneContext)).newPage();
-    const events = recordPage(page);
-    await page.goto(`${session.url}tests/browser/pages/game.html`);
+    const { page, events } = await session.open("game", { on: STAGE_SIZED_PHONE });
     // Asked through the protocol itself: the test tool's own evaluation would count as a gesture.
     const cdp = await page.context().newCDPSession(page);
     const ask = async <T>(expression: string): Promise<T> =>

@@ -1,15 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { SavedRecord } from "../../src/script/core/GameData";
-import {
-  browserSession,
-  consoleLines,
-  phoneContext,
-  recordPage,
-  screenshot,
-  serveSource,
-  type PageEvent,
-} from "./harness";
+import { consoleLines, screenshot } from "./harness";
+import { testPageSession } from "./testPageSession";
 import type { BattleHudPage, HudView } from "./pages/battleHud";
 import { WAITING_FOR_PLAY } from "../../src/script/component/levelStates";
 
@@ -24,15 +17,10 @@ const STRONG: Partial<SavedRecord> = {
   ),
 };
 
-const session = browserSession(serveSource);
+const session = testPageSession();
 
-async function openGame(record: Partial<SavedRecord>): Promise<{ page: Page; events: PageEvent[] }> {
-  const page = await (await session.context((b) => phoneContext(b, PHONE, 2))).newPage();
-  const events = recordPage(page);
-  await page.addInitScript((text) => localStorage.setItem("plovek3Data", text), JSON.stringify(record));
-  await page.goto(`${session.url}tests/browser/pages/battleHud.html`);
-  return { page, events };
-}
+const openGame = (record: Partial<SavedRecord>) =>
+  session.open("battleHud", { on: { ...PHONE, scale: 2 }, storedRecord: record });
 
 const view = (page: Page) =>
   page.evaluate(() => (window as unknown as HudWindow).battleHud.view()) as Promise<HudView | null>;

@@ -6,7 +6,8 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { browserSession, phoneContext, readScreenshot, serveSource } from "./harness";
+import { readScreenshot } from "./harness";
+import { testPageSession } from "./testPageSession";
 import type { LevelScenePage, LevelView } from "./pages/levelScene";
 import { LEVEL_GAME_ENTERED, START_DECISION, WAITING_FOR_PLAY } from "../../src/script/component/levelStates";
 
@@ -21,12 +22,14 @@ const CHANNEL_TOLERANCE = 40;
 /** ...and a shot looks the same while at most this share of its pixels differ (edges moved by a rounding). */
 const DIFFERING_SHARE = 0.002;
 
-const session = browserSession(serveSource);
+const session = testPageSession();
 
 async function openLevel(): Promise<Page> {
-  const page = await (await session.context((b) => phoneContext(b, PHONE, 1))).newPage();
-  const query = new URLSearchParams({ record: JSON.stringify({ isShowGuide: false }), seed: String(SEED) });
-  await page.goto(`${session.url}tests/browser/pages/levelScene.html?${query}`);
+  const { page } = await session.open("levelScene", {
+    on: { ...PHONE, scale: 1 },
+    record: { isShowGuide: false },
+    query: { seed: String(SEED) },
+  });
   await page.waitForFunction(() => (window as unknown as LevelWindow).levelScene, null, { timeout: 30000 });
   await stepUntil(page, (v) => v.actionState === WAITING_FOR_PLAY);
   return page;

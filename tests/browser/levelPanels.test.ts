@@ -1,18 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { SavedRecord } from "../../src/script/core/GameData";
-import {
-  browserSession,
-  consoleLines,
-  frames,
-  phoneContext,
-  readScreenshot,
-  recordPage,
-  rgbAt,
-  serveSource,
-  waitForLine,
-  type PageEvent,
-} from "./harness";
+import { consoleLines, frames, readScreenshot, rgbAt, type PageEvent } from "./harness";
+import { testPageSession } from "./testPageSession";
 import type { LevelPanelName, LevelPanelsState, PanelsPage } from "./pages/panels";
 import { BATTLE, COUNTDOWN, INTRO_PLAYING } from "../../src/script/component/levelStates";
 
@@ -27,7 +17,7 @@ const PHONE = PHONES[1];
 /** A returning player on a level where every corner area is offered. */
 const RETURNING: Partial<SavedRecord> = { isShowGuide: false, activeLevel: 9, isAreaGuide: false };
 
-const session = browserSession(serveSource);
+const session = testPageSession();
 let page: Page;
 let events: PageEvent[];
 let phone = PHONE;
@@ -45,12 +35,12 @@ async function openPage(
   options: { lang?: string; on?: (typeof PHONES)[number] } = {},
 ) {
   phone = options.on ?? PHONE;
-  page = await (await session.context((b) => phoneContext(b, phone.size, phone.dpr))).newPage();
-  events = recordPage(page);
-  const query = new URLSearchParams({ record: JSON.stringify(record), host: "android" });
-  if (options.lang) query.set("lang", options.lang);
-  await page.goto(`${session.url}tests/browser/pages/panels.html?${query}`);
-  await waitForLine(events, "level scene ready", 30000);
+  ({ page, events } = await session.open("panels", {
+    on: { ...phone.size, scale: phone.dpr },
+    record,
+    query: { host: "android", ...(options.lang && { lang: options.lang }) },
+    levelSceneReady: true,
+  }));
   await frames(page, 3);
 }
 

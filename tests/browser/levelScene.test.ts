@@ -2,18 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { ZOMBIE_WALK_TARGET } from "../../src/script/component/Zombie";
 import type { SavedRecord } from "../../src/script/core/GameData";
-import {
-  browserSession,
-  consoleLines,
-  frames,
-  phoneContext,
-  recordPage,
-  readScreenshot,
-  rgbAt,
-  serveSource,
-  waitForLine,
-  type PageEvent,
-} from "./harness";
+import { consoleLines, frames, readScreenshot, rgbAt, type PageEvent } from "./harness";
+import { testPageSession } from "./testPageSession";
 import type { LevelScenePage, LevelView } from "./pages/levelScene";
 import { BATTLE, INTRO_PLAYING, WAITING_FOR_PLAY } from "../../src/script/component/levelStates";
 
@@ -24,7 +14,7 @@ const PHONE = { width: 405, height: 720 };
 const STAGE_WIDTH = 720;
 const FARTHEST = 0.4;
 
-const session = browserSession(serveSource);
+const session = testPageSession();
 let page: Page;
 let events: PageEvent[];
 
@@ -35,11 +25,11 @@ afterEach(() => {
 });
 
 async function openLevel(record: Partial<SavedRecord> = { isShowGuide: false }): Promise<void> {
-  page = await (await session.context((b) => phoneContext(b, PHONE, 2))).newPage();
-  events = recordPage(page);
-  const query = new URLSearchParams({ record: JSON.stringify(record) });
-  await page.goto(`${session.url}tests/browser/pages/levelScene.html?${query}`);
-  await waitForLine(events, "level scene ready", 30000);
+  ({ page, events } = await session.open("levelScene", {
+    on: { ...PHONE, scale: 2 },
+    record,
+    levelSceneReady: true,
+  }));
   await frames(page, 5);
 }
 

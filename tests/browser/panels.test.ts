@@ -1,41 +1,26 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { SavedRecord } from "../../src/script/core/GameData";
-import {
-  browserSession,
-  consoleLines,
-  frames,
-  phoneContext,
-  readScreenshot,
-  recordPage,
-  rgbAt,
-  serveSource,
-  waitForLine,
-} from "./harness";
+import { consoleLines, frames, readScreenshot, rgbAt } from "./harness";
+import { testPageSession } from "./testPageSession";
 import type { PanelsPage } from "./pages/panels";
 import { GUIDE_BASE_TAP_STEP } from "../../src/script/component/level/guideSteps";
 
 type PanelsWindow = Window & { panels: PanelsPage };
 
-const session = browserSession(serveSource);
+const session = testPageSession();
 const PHONES = [
   { name: "720x1280", size: { width: 720, height: 1280 }, scale: 1 },
   { name: "390x844", size: { width: 390, height: 844 }, scale: 2 },
 ];
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function openPage(
-  size: { width: number; height: number },
-  scale: number,
-  record: Partial<SavedRecord>,
-) {
-  const page = await (await session.context((b) => phoneContext(b, size, scale))).newPage();
-  const events = recordPage(page);
-  const query = new URLSearchParams({ record: JSON.stringify({ isShowGuide: false, ...record }) });
-  await page.goto(`${session.url}tests/browser/pages/panels.html?${query}`);
-  await waitForLine(events, "level scene ready", 30000);
-  return { page, events };
-}
+const openPage = (size: { width: number; height: number }, scale: number, record: Partial<SavedRecord>) =>
+  session.open("panels", {
+    on: { ...size, scale },
+    record: { isShowGuide: false, ...record },
+    levelSceneReady: true,
+  });
 
 const open = (page: Page, name: string) =>
   page.evaluate((n) => (window as unknown as PanelsWindow).panels.open(n), name);

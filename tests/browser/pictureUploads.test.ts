@@ -1,18 +1,20 @@
 import { expect, it } from "vitest";
-import { browserSession, frames, phoneContext, serveSource } from "./harness";
+import { frames } from "./harness";
+import { STAGE_SIZED_PHONE, testPageSession } from "./testPageSession";
 import type { PictureUploadsPage } from "./pages/pictureUploads";
 
 type UploadsWindow = Window & { pictureUploads: PictureUploadsPage };
 const COIN = "UIRes/common/coin.png";
 const MISSING = "UIRes/common/no-such-picture.png";
 
-const session = browserSession(serveSource);
+const session = testPageSession();
 
 it("sends a picture to the GPU once it arrives, so the frame that first shows it uploads nothing", async () => {
-  const page = await (await session.context(phoneContext)).newPage();
   const pageErrors: string[] = [];
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(`${session.url}tests/browser/pages/pictureUploads.html`);
+  const { page } = await session.open("pictureUploads", {
+    on: STAGE_SIZED_PHONE,
+    beforeOpening: async (page) => void page.on("pageerror", (e) => pageErrors.push(e.message)),
+  });
   await page.waitForFunction(() => (window as unknown as UploadsWindow).pictureUploads, null, {
     timeout: 30000,
   });

@@ -1,22 +1,25 @@
 import { expect, it } from "vitest";
-import { browserSession, phoneContext, serveSource } from "./harness";
+import { testPageSession } from "./testPageSession";
 import type { RenderTreePage } from "./pages/renderTree";
 
 type TreeWindow = Window & { renderTree: RenderTreePage };
 
-const session = browserSession(serveSource);
+const session = testPageSession();
+/** A small phone at one device pixel per CSS pixel. */
+const PHONE = { width: 360, height: 640, scale: 1 };
 
 it("draws a tree changed over frames exactly as the same tree built fresh", async () => {
-  const page = await (
-    await session.context((b) => phoneContext(b, { width: 360, height: 640 }, 1))
-  ).newPage();
   const errors: string[] = [];
-  // The browser asks for a page icon of its own; the test page has none.
-  page.on("console", (m) => {
-    if (m.type() === "error" && !m.location().url.endsWith("favicon.ico")) errors.push(m.text());
+  const { page } = await session.open("renderTree", {
+    on: PHONE,
+    beforeOpening: async (page) => {
+      // The browser asks for a page icon of its own; the test page has none.
+      page.on("console", (m) => {
+        if (m.type() === "error" && !m.location().url.endsWith("favicon.ico")) errors.push(m.text());
+      });
+      page.on("pageerror", (e) => errors.push(e.message));
+    },
   });
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(`${session.url}tests/browser/pages/renderTree.html`);
   await page.waitForFunction(() => (window as unknown as TreeWindow).renderTree, null, { timeout: 30000 });
   const changes = await page.evaluate(() => (window as unknown as TreeWindow).renderTree.changes);
   expect(changes.length).toBeGreaterThan(5);
@@ -30,10 +33,7 @@ it("draws a tree changed over frames exactly as the same tree built fresh", asyn
 });
 
 it("draws a frame only when something on the stage changed since the last one drawn", async () => {
-  const page = await (
-    await session.context((b) => phoneContext(b, { width: 360, height: 640 }, 1))
-  ).newPage();
-  await page.goto(`${session.url}tests/browser/pages/renderTree.html`);
+  const { page } = await session.open("renderTree", { on: PHONE });
   await page.waitForFunction(() => (window as unknown as TreeWindow).renderTree, null, { timeout: 30000 });
   const redraws = await page.evaluate(() => (window as unknown as TreeWindow).renderTree.redraws());
   const still = [

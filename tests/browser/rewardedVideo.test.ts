@@ -1,15 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import {
-  browserSession,
-  consoleLines,
-  desktopContext,
-  recordPage,
-  screenshot,
-  serveSource,
-  waitForLine,
-  type PageEvent,
-} from "./harness";
+import { consoleLines, screenshot, waitForLine, type PageEvent } from "./harness";
+import { testPageSession, type OpenedPage } from "./testPageSession";
 
 const REQUEST_LINE = "adsid>>>>>>>>>>>>>1008";
 const FAIL_LINE = "Error while open video ad:";
@@ -19,14 +11,12 @@ const STAND_IN_ON = "host stand-in: Android host switched on";
 /** The stand-in's countdown, with room to spare: a late answer would have come by then. */
 const PAST_COUNTDOWN_MS = 4500;
 
-const session = browserSession(serveSource);
+const session = testPageSession();
 
-async function openPage(query: string): Promise<{ page: Page; events: PageEvent[] }> {
-  const page = await (await session.context(desktopContext)).newPage();
-  const events = recordPage(page);
-  await page.goto(`${session.url}tests/browser/pages/rewardedVideo.html${query}`);
-  await page.locator("#watch").waitFor();
-  return { page, events };
+async function openPage(query: Record<string, string>): Promise<OpenedPage> {
+  const opened = await session.open("rewardedVideo", { on: "desktop", query });
+  await opened.page.locator("#watch").waitFor();
+  return opened;
 }
 
 const granted = (page: Page) => page.locator("#granted").textContent();
@@ -34,7 +24,7 @@ const linesWith = (events: PageEvent[], text: string) => consoleLines(events).fi
 
 describe("rewarded video through the Android host stand-in", () => {
   it("grants one reward for a video watched to the end and none for one closed early", async () => {
-    const { page, events } = await openPage("?host=android");
+    const { page, events } = await openPage({ host: "android" });
     await waitForLine(events, STAND_IN_ON);
     await logHostAnswers(page);
     const overlay = page.locator('[data-host-stand-in="advert"]');
@@ -66,7 +56,7 @@ describe("rewarded video through the Android host stand-in", () => {
   });
 
   it("without the host a request grants nothing and the page carries on", async () => {
-    const { page, events } = await openPage("");
+    const { page, events } = await openPage({});
     for (let press = 1; press <= 2; press++) {
       await page.click("#watch");
       await waitForLineCount(events, press, NO_HOST_LINE);

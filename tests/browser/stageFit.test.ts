@@ -10,8 +10,8 @@ import {
   serveDist,
   waitForLine,
 } from "./harness";
+import { LISTS_LOADED_MARKER as MARKER } from "../../src/script/core/listsLoadedMarker";
 
-const MARKER = "====================123214234235";
 const PAGE_COLOUR = "#c6d75c";
 
 const session = browserSession(serveDist);

@@ -11,9 +11,9 @@ import {
   waitForLine,
   type PageEvent,
 } from "./harness";
+import { LISTS_LOADED_MARKER as MARKER } from "../../src/script/core/listsLoadedMarker";
 
 const NOTICE = "adsid>>>>>>>>>>>>>游戏主页";
-const MARKER = "====================123214234235";
 const NO_SUBPACKAGE = "加载分包 res 失败";
 
 const session = browserSession(serveDist);

@@ -1,19 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import type { SavedRecord, TowerEntry } from "../../src/script/core/GameData";
-import {
-  browserSession,
-  consoleLines,
-  desktopContext,
-  frames,
-  phoneContext,
-  readScreenshot,
-  recordPage,
-  rgbAt,
-  serveSource,
-  waitForLine,
-  type PageEvent,
-} from "./harness";
+import type { TowerEntry } from "../../src/script/core/GameData";
+import { consoleLines, frames, readScreenshot, rgbAt, type PageEvent } from "./harness";
+import { testPageSession } from "./testPageSession";
 import type { LevelScenePage, LevelView } from "./pages/levelScene";
 import { COUNTDOWN } from "../../src/script/component/levelStates";
 
@@ -22,7 +11,7 @@ type LevelWindow = Window & { levelScene: LevelScenePage };
 /** A phone of 9:16 at twice its CSS size: one CSS pixel is 720 / 405 stage pixels. */
 const PHONE = { width: 405, height: 720 };
 
-const session = browserSession(serveSource);
+const session = testPageSession();
 let page: Page;
 let events: PageEvent[];
 /** CSS pixels per stage pixel, and where the stage starts on the page. */
@@ -44,20 +33,12 @@ const onPage = (p: { x: number; y: number }) => ({
 
 /** The level with these towers, play started and the intro over: the countdown runs. */
 async function openFight(towers: TowerEntry[], desktop = false): Promise<void> {
-  const context = await session.context((b) => (desktop ? desktopContext(b) : phoneContext(b, PHONE, 2)));
-  page = await context.newPage();
-  events = recordPage(page);
-  // The second level: the first one's zoom hint would zoom the map under a drag.
-  const record: Partial<SavedRecord> = {
-    isShowGuide: false,
-    activeLevel: 1,
-    towerMergeLevel: 20,
-    levelTowers: towers,
-  };
-  await page.goto(
-    `${session.url}tests/browser/pages/levelScene.html?${new URLSearchParams({ record: JSON.stringify(record) })}`,
-  );
-  await waitForLine(events, "level scene ready", 30000);
+  ({ page, events } = await session.open("levelScene", {
+    on: desktop ? "desktop" : { ...PHONE, scale: 2 },
+    // The second level: the first one's zoom hint would zoom the map under a drag.
+    record: { isShowGuide: false, activeLevel: 1, towerMergeLevel: 20, levelTowers: towers },
+    levelSceneReady: true,
+  }));
   const canvas = (await page.locator("canvas").boundingBox())!;
   fit = { scale: canvas.width / 720, left: canvas.x, top: canvas.y };
   const start = onPage({ x: 360, y: 200 });

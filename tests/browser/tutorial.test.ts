@@ -1,16 +1,9 @@
 import type { CDPSession } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { RECORD_KEY } from "../../src/script/core/GameData";
-import {
-  browserSession,
-  consoleLines,
-  frames,
-  phoneContext,
-  recordPage,
-  screenshot,
-  serveSource,
-} from "./harness";
+import { consoleLines, frames, screenshot } from "./harness";
 import { gloveStroke } from "./gloveStroke";
+import { testPageSession } from "./testPageSession";
 import type { GamePage } from "./pages/game";
 import { COUNTDOWN } from "../../src/script/component/levelStates";
 import {
@@ -24,8 +17,8 @@ import {
 type GameWindow = Window & { game: GamePage };
 type Point = { x: number; y: number };
 
-const session = browserSession(serveSource);
-const PHONE = { width: 390, height: 844 };
+const pages = testPageSession();
+const PHONE = { width: 390, height: 844, scale: 2 };
 
 /** A finger on the page: pressed on one point, moved in even steps and lifted on another. */
 async function fingerStroke(cdp: CDPSession, from: Point, to: Point): Promise<void> {
@@ -43,10 +36,8 @@ async function fingerStroke(cdp: CDPSession, from: Point, to: Point): Promise<vo
 
 describe("a fresh install on a phone", () => {
   it("is led through the tutorial by a finger that copies each glove, to the countdown", async () => {
-    const page = await (await session.context((b) => phoneContext(b, PHONE, 2))).newPage();
-    const events = recordPage(page);
+    const { page, events } = await pages.open("game", { on: PHONE });
     const cdp = await page.context().newCDPSession(page);
-    await page.goto(`${session.url}tests/browser/pages/game.html`);
     const canvas = async () => (await page.locator("canvas").boundingBox())!;
     const { x: left, y: top, width } = await canvas();
     const onPage = (p: Point) => ({ x: left + (p.x * width) / 720, y: top + (p.y * width) / 720 });

@@ -2,17 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { CDPSession, Page } from "playwright-core";
 import type { PNG } from "pngjs";
 import type { SavedRecord } from "../../src/script/core/GameData";
-import {
-  browserSession,
-  consoleLines,
-  frames,
-  phoneContext,
-  readScreenshot,
-  recordPage,
-  rgbAt,
-  serveSource,
-  type PageEvent,
-} from "./harness";
+import { consoleLines, frames, readScreenshot, rgbAt, type PageEvent } from "./harness";
+import { testPageSession } from "./testPageSession";
 import type { GamePage } from "./pages/game";
 import { COUNTDOWN, INTRO_PLAYING } from "../../src/script/component/levelStates";
 import {
@@ -26,7 +17,7 @@ type GameWindow = Window & { game: GamePage };
 type Point = { x: number; y: number };
 type State = NonNullable<ReturnType<GamePage["state"]>>;
 
-const session = browserSession(serveSource);
+const session = testPageSession();
 const PHONE = { width: 390, height: 844 };
 
 /** A screenshot that is more than one colour: nothing black, nothing blank. */
@@ -48,24 +39,24 @@ function looksDrawn(shot: PNG): string | null {
 
 /** The game in a phone browser, walked with real touches; every page is looked at on the way. */
 async function openGame(record?: Partial<SavedRecord>, holdTables = false) {
-  const page = await (await session.context((b) => phoneContext(b, PHONE, 2))).newPage();
-  const events = recordPage(page);
   const missing: string[] = [];
-  page.on("response", (r) => {
-    if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
-  });
-  // A table held back keeps the loading screen up until it has been looked at.
   let letGo = () => {};
-  if (holdTables) {
-    const held = new Promise<void>((done) => (letGo = done));
-    await page.route("**/First/JsonDatas/levelData.json*", async (route) => {
-      await held;
-      await route.continue();
-    });
-  }
-  if (record)
-    await page.addInitScript((text) => localStorage.setItem("plovek3Data", text), JSON.stringify(record));
-  await page.goto(`${session.url}tests/browser/pages/game.html`);
+  const { page, events } = await session.open("game", {
+    on: { ...PHONE, scale: 2 },
+    storedRecord: record,
+    async beforeOpening(page) {
+      page.on("response", (r) => {
+        if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
+      });
+      // A table held back keeps the loading screen up until it has been looked at.
+      if (!holdTables) return;
+      const held = new Promise<void>((done) => (letGo = done));
+      await page.route("**/First/JsonDatas/levelData.json*", async (route) => {
+        await held;
+        await route.continue();
+      });
+    },
+  });
   const cdp = await page.context().newCDPSession(page);
   return { walk: new Walk(page, events, cdp, missing), letGo };
 }

@@ -1,10 +1,8 @@
 import { kit } from "../../kit";
 import { startBrowserKit } from "../../kit/browser/startBrowserKit";
 import { errorMessage } from "../../kit/core/errorMessage";
+import { LISTS_LOADED_MARKER } from "./listsLoadedMarker";
 import { StartupConfig } from "./StartupConfig";
-
-/** The marker line written once the kit's lists are in. */
-export const LISTS_LOADED_MARKER = "====================123214234235";
 
 /** A quick-game host's sub-package loader, where the page has one (never on the phone). */
 interface QuickGameHost {

@@ -1,16 +1,38 @@
 import { InlineDialog } from "../InlineView";
-import { described, track } from "../layoutDescription";
+import { animatedLayout, track } from "../layoutDescription";
 import type { FrameAnimation, Image, Label } from "../../kit";
+
+/** One node hops 10 up and is back by frame 15, then fades out by frame 20; its x stays where it is. */
+function hopAndFade(target: number, x: number, y: number) {
+  return {
+    target,
+    keyframes: {
+      y: track(target, "y", [
+        [0, y],
+        [3, y - 10],
+        [15, y],
+      ]),
+      alpha: track(target, "alpha", [
+        [0, 1],
+        [15, 1],
+        [20, 0],
+      ]),
+      x: track(
+        target,
+        "x",
+        [0, 3, 15, 20].map((f) => [f, x]),
+      ),
+    },
+  };
+}
 
 /** The coin tip over a fallen zombie: hops up, settles and fades. */
 export class MoneyTipsUI extends InlineDialog {
   declare bg: Image;
   declare moneyLabel: Label;
   declare ani1: FrameAnimation;
-  static override uiView = described({
+  static override uiView = animatedLayout({
     type: "Dialog",
-    props: { mouseEnabled: false },
-    compId: 2,
     child: [
       {
         type: "Image",
@@ -39,55 +61,7 @@ export class MoneyTipsUI extends InlineDialog {
         compId: 4,
       },
     ],
-    animations: [
-      {
-        nodes: [
-          {
-            target: 3,
-            keyframes: {
-              y: track(3, "y", [
-                [0, -34.5],
-                [3, -44.5],
-                [15, -34.5],
-              ]),
-              alpha: track(3, "alpha", [
-                [0, 1],
-                [15, 1],
-                [20, 0],
-              ]),
-              x: track(
-                3,
-                "x",
-                [0, 3, 15, 20].map((f) => [f, 33]),
-              ),
-            },
-          },
-          {
-            target: 4,
-            keyframes: {
-              y: track(4, "y", [
-                [0, -37.5],
-                [3, -47.5],
-                [15, -37.5],
-              ]),
-              alpha: track(4, "alpha", [
-                [0, 1],
-                [15, 1],
-                [20, 0],
-              ]),
-              x: track(
-                4,
-                "x",
-                [0, 3, 15, 20].map((f) => [f, 1]),
-              ),
-            },
-          },
-        ],
-        name: "ani1",
-        id: 1,
-        frameRate: 24,
-        action: 1,
-      },
-    ],
+    nodes: [hopAndFade(3, 33, -34.5), hopAndFade(4, 1, -37.5)],
+    action: 1,
   });
 }

@@ -1,5 +1,5 @@
 import { InlineDialog } from "../InlineView";
-import { described, track } from "../layoutDescription";
+import { animatedLayout, track } from "../layoutDescription";
 import type { FrameAnimation, Image, Label } from "../../kit";
 
 /** A tower's badge: ammunition bar under a flash, and the level badge. */
@@ -7,10 +7,8 @@ export class TowerInfoUI extends InlineDialog {
   declare reservesMask: Image;
   declare towerLevelLabel: Label;
   declare ani1: FrameAnimation;
-  static override uiView = described({
+  static override uiView = animatedLayout({
     type: "Dialog",
-    props: { mouseEnabled: false },
-    compId: 2,
     child: [
       {
         type: "Box",
@@ -80,45 +78,38 @@ export class TowerInfoUI extends InlineDialog {
         ],
       },
     ],
-    animations: [
+    nodes: [
       {
-        nodes: [
-          {
-            target: 8,
-            keyframes: {
-              alpha: track(8, "alpha", [
-                [0, 0],
-                [5, 1],
-                [10, 0],
-              ]),
-              x: track(8, "x", [
-                [0, -17.5],
-                [5, -17.5],
-                [10, -17.5],
-              ]),
-            },
-          },
-          {
-            target: 9,
-            keyframes: {
-              y: track(9, "y", [
-                [0, 6],
-                [5, -4],
-                [10, 6],
-              ]),
-              x: track(9, "x", [
-                [0, 0],
-                [5, 0],
-                [10, 0],
-              ]),
-            },
-          },
-        ],
-        name: "ani1",
-        id: 1,
-        frameRate: 24,
-        action: 0,
+        target: 8,
+        keyframes: {
+          alpha: track(8, "alpha", [
+            [0, 0],
+            [5, 1],
+            [10, 0],
+          ]),
+          x: track(8, "x", [
+            [0, -17.5],
+            [5, -17.5],
+            [10, -17.5],
+          ]),
+        },
+      },
+      {
+        target: 9,
+        keyframes: {
+          y: track(9, "y", [
+            [0, 6],
+            [5, -4],
+            [10, 6],
+          ]),
+          x: track(9, "x", [
+            [0, 0],
+            [5, 0],
+            [10, 0],
+          ]),
+        },
       },
     ],
+    action: 0,
   });
 }

@@ -1,5 +1,5 @@
 import { InlineView } from "../InlineView";
-import { described, track } from "../layoutDescription";
+import { animatedLayout, track } from "../layoutDescription";
 import { towerArtPath } from "./towerViews";
 import type { FrameAnimation, Image, Keyframe, LayoutNode } from "../../kit";
 
@@ -80,10 +80,8 @@ export class hechengdonghua01UI extends InlineView {
   declare ta2: Image;
   declare ta3: Image;
   declare ani1: FrameAnimation;
-  static override uiView = described({
+  static override uiView = animatedLayout({
     type: "View",
-    props: { mouseEnabled: false },
-    compId: 2,
     child: [
       image("BeiJing", `${DIR}ditu.png`, { x: 0, y: 0 }),
       image(
@@ -205,253 +203,246 @@ export class hechengdonghua01UI extends InlineView {
         alpha: 0.5,
       }),
     ],
-    animations: [
-      {
-        nodes: [
-          tracks("BeiJing", { rotation: [[0, 0]], alpha: [[0, 1]] }),
-          tracks("BaoZhaGuangXian", {
-            ...scale([
-              [0, 1],
-              [25, 1],
-              [29, 10],
-              [33, 20],
-              [34, 1],
-              [46, 1],
-              [53, 9],
-              [75, 1],
-              [82, 18],
-            ]),
-            alpha: [
-              [0, 0],
-              [24, 0],
-              [25, 1],
-              [33, 0],
-              [45, 0],
-              [46, 0],
-              [50, 1],
-              [53, 0],
-              [75, 0],
-              [76, 1],
-              [79, 1],
-              [82, 0],
-            ],
-          }),
-          tracks("BaiGuang", {
-            ...scale([
-              [0, 2],
-              [24, 2],
-              [25, 2],
-              [26, 3],
-              [29, 3],
-              [34, 1],
-            ]),
-            alpha: [
-              [0, 0],
-              [24, 0],
-              [25, 1],
-              [29, 1],
-              [34, 0],
-            ],
-          }),
-          tracks("BeiJingBaiGuang", {
-            ...scale([
-              [0, 1],
-              [24, 1],
-              [29, 2],
-              [34, 1],
-              [47, 1],
-              [50, 1.5],
-              [53, 1],
-              [76, 1],
-              [79, 1.5],
-              [82, 1],
-            ]),
-            rotation: [
-              [0, 0],
-              [40, 180],
-              [102, 720],
-            ],
-          }),
-          tracks("ta1", {
-            x: [
-              [0, 160],
-              [10, 160],
-              [15, 160],
-              [17, 180],
-              [21, 120],
-              [24, 360],
-            ],
-            scaleX: oldTowerScaleX,
-            scaleY: oldTowerScale,
-            rotation: [
-              [0, 0],
-              [10, 0],
-              [15, 0],
-              [17, 15],
-              [21, -15],
-              [24, 0],
-            ],
-            alpha: oldTowerAlpha,
-          }),
-          tracks("ta2", {
-            x: [
-              [0, 560],
-              [10, 560],
-              [15, 560],
-              [17, 540],
-              [21, 600],
-              [24, 360],
-            ],
-            scaleX: oldTowerScaleX,
-            scaleY: oldTowerScale,
-            rotation: [
-              [0, 0],
-              [10, 0],
-              [15, 0],
-              [17, -15],
-              [21, 15],
-              [24, 0],
-            ],
-            alpha: oldTowerAlpha,
-          }),
-          tracks("ta3", {
-            x: [
-              [0, 360],
-              [46, 360],
-              [48, 400],
-              [51, 360],
-              [75, 360],
-            ],
-            ...scale([
-              [0, 1],
-              [37, 0.8],
-              [38, 0.6],
-              [46, 0.6],
-              [75, 0.6],
-              [78, 2],
-              [83, 0.8],
-            ]),
-            rotation: [
-              [0, 0],
-              [46, 0],
-              [48, 15],
-              [51, 0],
-              [75, 0],
-            ],
-            alpha: [
-              [0, 0],
-              [37, 0],
-              [45, 0.5],
-              [46, 0.8],
-              [74, 0.8],
-              [75, 1],
-            ],
-          }),
-          // The mallets rise over the old towers, wind back and strike as the towers meet.
-          tracks("Chui2", {
-            ...scale([
-              [0, 0],
-              [8, 0],
-              [12, 1],
-              [24, 1],
-              [27, 0],
-            ]),
-            rotation: [
-              [0, -20],
-              [15, -20],
-              [19, -45],
-              [24, 30],
-              [27, 30],
-            ],
-          }),
-          tracks("Chui3", {
-            ...scale([
-              [0, 0],
-              [8, 0],
-              [12, 1],
-              [24, 1],
-              [27, 0],
-            ]),
-            rotation: [
-              [0, -30],
-              [15, -30],
-              [19, 5],
-              [24, -60],
-              [27, -60],
-            ],
-          }),
-          // The silhouette of the new tower shows in the first flash, before the tower itself.
-          tracks("ta_black", {
-            alpha: [
-              [0, 0],
-              [25, 0],
-              [29, 0.9],
-              [37, 0.9],
-              [42, 0],
-            ],
-          }),
-          tracks("GuangXian", {
-            alpha: [
-              [0, 0],
-              [24, 0],
-              [27, 0.9],
-              [40, 0],
-              [75, 0],
-              [78, 0.9],
-              [95, 0.3],
-            ],
-            rotation: [
-              [0, 0],
-              [102, -360],
-            ],
-          }),
-          tracks("GuangQuan", {
-            ...scale([
-              [0, 0.7],
-              [25, 0.7],
-              [30, 1],
-              [40, 0.7],
-              [76, 0.7],
-              [81, 1.1],
-              [102, 0.9],
-            ]),
-            alpha: [
-              [0, 0.5],
-              [25, 1],
-              [40, 0.5],
-              [102, 0.5],
-            ],
-          }),
-          tracks("WaiGuangXian1", {
-            rotation: [
-              [0, 675],
-              [102, 855],
-            ],
-            alpha: [
-              [0, 0],
-              [24, 0],
-              [30, 0.5],
-              [102, 0.5],
-            ],
-          }),
-          tracks("WaiGuangXian2", {
-            rotation: [
-              [0, -675],
-              [102, -855],
-            ],
-            alpha: [
-              [0, 0],
-              [24, 0],
-              [30, 0.5],
-              [102, 0.5],
-            ],
-          }),
+    nodes: [
+      tracks("BeiJing", { rotation: [[0, 0]], alpha: [[0, 1]] }),
+      tracks("BaoZhaGuangXian", {
+        ...scale([
+          [0, 1],
+          [25, 1],
+          [29, 10],
+          [33, 20],
+          [34, 1],
+          [46, 1],
+          [53, 9],
+          [75, 1],
+          [82, 18],
+        ]),
+        alpha: [
+          [0, 0],
+          [24, 0],
+          [25, 1],
+          [33, 0],
+          [45, 0],
+          [46, 0],
+          [50, 1],
+          [53, 0],
+          [75, 0],
+          [76, 1],
+          [79, 1],
+          [82, 0],
         ],
-        name: "ani1",
-        id: 1,
-        frameRate: 24,
-        action: 0,
-      },
+      }),
+      tracks("BaiGuang", {
+        ...scale([
+          [0, 2],
+          [24, 2],
+          [25, 2],
+          [26, 3],
+          [29, 3],
+          [34, 1],
+        ]),
+        alpha: [
+          [0, 0],
+          [24, 0],
+          [25, 1],
+          [29, 1],
+          [34, 0],
+        ],
+      }),
+      tracks("BeiJingBaiGuang", {
+        ...scale([
+          [0, 1],
+          [24, 1],
+          [29, 2],
+          [34, 1],
+          [47, 1],
+          [50, 1.5],
+          [53, 1],
+          [76, 1],
+          [79, 1.5],
+          [82, 1],
+        ]),
+        rotation: [
+          [0, 0],
+          [40, 180],
+          [102, 720],
+        ],
+      }),
+      tracks("ta1", {
+        x: [
+          [0, 160],
+          [10, 160],
+          [15, 160],
+          [17, 180],
+          [21, 120],
+          [24, 360],
+        ],
+        scaleX: oldTowerScaleX,
+        scaleY: oldTowerScale,
+        rotation: [
+          [0, 0],
+          [10, 0],
+          [15, 0],
+          [17, 15],
+          [21, -15],
+          [24, 0],
+        ],
+        alpha: oldTowerAlpha,
+      }),
+      tracks("ta2", {
+        x: [
+          [0, 560],
+          [10, 560],
+          [15, 560],
+          [17, 540],
+          [21, 600],
+          [24, 360],
+        ],
+        scaleX: oldTowerScaleX,
+        scaleY: oldTowerScale,
+        rotation: [
+          [0, 0],
+          [10, 0],
+          [15, 0],
+          [17, -15],
+          [21, 15],
+          [24, 0],
+        ],
+        alpha: oldTowerAlpha,
+      }),
+      tracks("ta3", {
+        x: [
+          [0, 360],
+          [46, 360],
+          [48, 400],
+          [51, 360],
+          [75, 360],
+        ],
+        ...scale([
+          [0, 1],
+          [37, 0.8],
+          [38, 0.6],
+          [46, 0.6],
+          [75, 0.6],
+          [78, 2],
+          [83, 0.8],
+        ]),
+        rotation: [
+          [0, 0],
+          [46, 0],
+          [48, 15],
+          [51, 0],
+          [75, 0],
+        ],
+        alpha: [
+          [0, 0],
+          [37, 0],
+          [45, 0.5],
+          [46, 0.8],
+          [74, 0.8],
+          [75, 1],
+        ],
+      }),
+      // The mallets rise over the old towers, wind back and strike as the towers meet.
+      tracks("Chui2", {
+        ...scale([
+          [0, 0],
+          [8, 0],
+          [12, 1],
+          [24, 1],
+          [27, 0],
+        ]),
+        rotation: [
+          [0, -20],
+          [15, -20],
+          [19, -45],
+          [24, 30],
+          [27, 30],
+        ],
+      }),
+      tracks("Chui3", {
+        ...scale([
+          [0, 0],
+          [8, 0],
+          [12, 1],
+          [24, 1],
+          [27, 0],
+        ]),
+        rotation: [
+          [0, -30],
+          [15, -30],
+          [19, 5],
+          [24, -60],
+          [27, -60],
+        ],
+      }),
+      // The silhouette of the new tower shows in the first flash, before the tower itself.
+      tracks("ta_black", {
+        alpha: [
+          [0, 0],
+          [25, 0],
+          [29, 0.9],
+          [37, 0.9],
+          [42, 0],
+        ],
+      }),
+      tracks("GuangXian", {
+        alpha: [
+          [0, 0],
+          [24, 0],
+          [27, 0.9],
+          [40, 0],
+          [75, 0],
+          [78, 0.9],
+          [95, 0.3],
+        ],
+        rotation: [
+          [0, 0],
+          [102, -360],
+        ],
+      }),
+      tracks("GuangQuan", {
+        ...scale([
+          [0, 0.7],
+          [25, 0.7],
+          [30, 1],
+          [40, 0.7],
+          [76, 0.7],
+          [81, 1.1],
+          [102, 0.9],
+        ]),
+        alpha: [
+          [0, 0.5],
+          [25, 1],
+          [40, 0.5],
+          [102, 0.5],
+        ],
+      }),
+      tracks("WaiGuangXian1", {
+        rotation: [
+          [0, 675],
+          [102, 855],
+        ],
+        alpha: [
+          [0, 0],
+          [24, 0],
+          [30, 0.5],
+          [102, 0.5],
+        ],
+      }),
+      tracks("WaiGuangXian2", {
+        rotation: [
+          [0, -675],
+          [102, -855],
+        ],
+        alpha: [
+          [0, 0],
+          [24, 0],
+          [30, 0.5],
+          [102, 0.5],
+        ],
+      }),
     ],
+    action: 0,
   });
 }
