@@ -78,7 +78,10 @@ export class LevelAreas {
     this.refrehsArea();
   }
 
-  /** Shows each area as owned, offered or neither; an owned area's base and wall come into play. */
+  /**
+   * Shows each area as owned, offered or neither; an owned area's base and wall come into play.
+   * Run when the areas are prepared, at every level start and after a purchase.
+   */
   refrehsArea(): void {
     const levelPlayed = GameData.getUserData("activeLevel") + 1;
     const rows = this.areaRows();
