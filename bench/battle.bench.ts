@@ -5,6 +5,7 @@
 import { performance } from "node:perf_hooks";
 import { startFight, type Game } from "../tests/unit/battle/harness";
 import { FIGHT_SETTLE_FRAMES, ROW_TEN, allWavesOut } from "./rowTen";
+import { BATTLE } from "../src/script/component/levelStates";
 
 const FRAME_MS = 16;
 const MEASURED_FRAMES = 600;
@@ -47,7 +48,7 @@ async function wholeLevel(): Promise<void> {
   await game.runUntil(
     () => {
       frames++;
-      return game.level.actionState !== 45;
+      return game.level.actionState !== BATTLE;
     },
     1000000,
     FRAME_MS,

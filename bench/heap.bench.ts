@@ -7,6 +7,7 @@ import { runInNewContext } from "node:vm";
 import { MemoryStorage } from "../tests/shared/memoryStorage";
 import { Player } from "../tests/unit/play/player";
 import { Session } from "../tests/unit/play/session";
+import { BATTLE } from "../src/script/component/levelStates";
 
 const LEVELS = 20;
 const LEVEL_FRAMES = 30000;
@@ -30,7 +31,10 @@ const started = performance.now();
 for (let won = 1; won <= LEVELS; won++) {
   await player.playUntil(() => (storage.saved().activeLevel ?? 0) >= won, LEVEL_FRAMES);
   const level = session.level()!;
-  await player.playUntil(() => level.actionState === 45 && level.levelAllZombies.length === 0, 3000);
+  await player.playUntil(
+    () => level.actionState === BATTLE && level.waves.levelAllZombies.length === 0,
+    3000,
+  );
   heaps.push(heapMb());
 }
 console.log = quiet;

@@ -36,7 +36,7 @@ export class OnMapSampler {
   sample(): void {
     const level = this.level;
     this.frames++;
-    this.workersOut += level.levelPoters.filter((n) => !n.getComponent(Porter)?.isIdleState()).length;
+    this.workersOut += level.workers.levelPoters.filter((n) => !n.getComponent(Porter)?.isIdleState()).length;
     // Bullets fly on the layer above the map; bomb explosions are children of the map.
     this.bullets += (level.owner.parent?.children ?? []).filter((n) => n.getComponent(Bullet)).length;
     this.bombs += level.owner.children.filter((n) => n instanceof EffectBoomUI).length;
@@ -44,7 +44,7 @@ export class OnMapSampler {
 
   read(): OnMap {
     const level = this.level;
-    const towers = level.levelAllTowers.flatMap((n) => n.getComponent(Tower) ?? []);
+    const towers = level.towers.levelAllTowers.flatMap((n) => n.getComponent(Tower) ?? []);
     const skills = [
       GameData.isSkillCrazy && "frenzy",
       GameData.isSkillBlast && "boost",
@@ -52,10 +52,10 @@ export class OnMapSampler {
     ].filter((s): s is string => !!s);
     const n = Math.max(1, this.frames);
     const out: OnMap = {
-      zombies: level.levelAllZombies.filter((z) => z.getComponent(Zombie)?.isActiveState()).length,
+      zombies: level.waves.levelAllZombies.filter((z) => z.getComponent(Zombie)?.isActiveState()).length,
       towers: towers.map((t) => t.selfRoleType).sort((a, b) => b - a),
       badges: towers.filter((t) => t.selfBindInfoObject?.visible).length,
-      workers: level.levelPoters.length,
+      workers: level.workers.levelPoters.length,
       workersOut: this.workersOut / n,
       bullets: this.bullets / n,
       bombs: this.bombs / n,

@@ -20,7 +20,7 @@ const game = await startFight({
 game.level.waves.levelZombieDatas = [];
 game.level.waves.levelZombieCount = 1;
 game.step(5);
-const live = game.level.levelAllTowers.map((n) => n.getComponent(Tower)!);
+const live = game.level.towers.levelAllTowers.map((n) => n.getComponent(Tower)!);
 
 let towerMs = 0;
 for (const tower of live) {
@@ -44,7 +44,7 @@ const [from, onto] = ["dizuo005", "dizuo006"].map((name) => dizuo.getChildByName
 let mergeMs = 0;
 for (let i = 0; i < MERGES; i++) {
   for (const base of [from, onto]) {
-    const standing = game.level.getTowerByBaseName(base.name);
+    const standing = game.level.towers.getTowerByBaseName(base.name);
     if (standing) {
       game.level.towers.removeOldTower(standing);
       standing.destroy();

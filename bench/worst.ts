@@ -27,7 +27,7 @@ export function keepAtItsWorst(level: LevelManager): void {
   // The whole crowd's attack is below the base's full health at its top level, so a base made
   // whole before each frame never falls; its caption stays the one a player sees.
   level.baseHealthValue = level.baseHealthValueMax;
-  for (const node of level.levelAllZombies) {
+  for (const node of level.waves.levelAllZombies) {
     const zombie = node.getComponent(Zombie);
     if (zombie?.isActiveState()) zombie.healthValue = UNKILLABLE;
   }

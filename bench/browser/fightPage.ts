@@ -10,6 +10,13 @@ import { OnMapSampler } from "../onMap";
 import { WORST, keepAtItsWorst } from "../worst";
 import { describeScene, type SpriteScene } from "./spriteScene";
 import type { FightPage, FightSplit } from "./fightTypes";
+import {
+  BATTLE,
+  COUNTDOWN,
+  FIGHT,
+  INTRO_PLAYING,
+  WAITING_FOR_PLAY,
+} from "../../src/script/component/levelStates";
 
 type FightWindow = Window & { fight?: FightPage; fightScene?: () => SpriteScene; fightReady?: string };
 
@@ -42,7 +49,7 @@ async function stepUntil(clock: PageClock, done: () => boolean, limit = 20000): 
 }
 
 /** In the battle, with the fight on. */
-const fighting = (level: LevelManager) => level.actionState === 45 && level.levelGameState === 80;
+const fighting = (level: LevelManager) => level.actionState === BATTLE && level.levelGameState === FIGHT;
 
 async function run(): Promise<void> {
   // With "everything": thirteen level-20 towers firing with frenzy, boost and bombs, fifteen
@@ -59,12 +66,12 @@ async function run(): Promise<void> {
     return level.map.levelMapScale;
   };
   const worst = { tick: () => keepAtItsWorst(level) };
-  await stepUntil(clock, () => level.actionState === 20);
+  await stepUntil(clock, () => level.actionState === WAITING_FOR_PLAY);
   level.gameStart();
-  await stepUntil(clock, () => level.levelGameState === 50 || level.levelGameState === 30);
+  await stepUntil(clock, () => level.levelGameState === INTRO_PLAYING || level.levelGameState === COUNTDOWN);
   level.preludeOver();
   if (everything) {
-    await stepUntil(clock, () => level.levelGameState === 80);
+    await stepUntil(clock, () => level.levelGameState === FIGHT);
     for (const skill of [2, 3, 4]) level.useSkillActive(skill);
     kit.tickers.add(worst);
   }

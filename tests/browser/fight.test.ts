@@ -4,6 +4,13 @@ import type { SavedRecord } from "../../src/script/core/GameData";
 import { consoleLines, readScreenshot, rgbAt, type PageEvent } from "./harness";
 import { testPageSession } from "./testPageSession";
 import type { FightView, LevelScenePage, LevelView } from "./pages/levelScene";
+import {
+  COUNTDOWN,
+  COUNTDOWN_SHOW,
+  FIGHT,
+  INTRO_PLAYING,
+  WAITING_FOR_PLAY,
+} from "../../src/script/component/levelStates";
 
 type FightWindow = Window & { levelScene: LevelScenePage };
 
@@ -70,16 +77,16 @@ async function startFighting(): Promise<void> {
       await step(10);
     }
   };
-  await until((v) => v.actionState === 20);
+  await until((v) => v.actionState === WAITING_FOR_PLAY);
   await call((scene) => scene.startPlay());
   // The intro panel is not built: the level may go on past it by itself.
-  await until((v) => v.levelGameState === 50 || v.levelGameState >= 60);
+  await until((v) => v.levelGameState === INTRO_PLAYING || v.levelGameState >= COUNTDOWN_SHOW);
   await call((scene) => {
     scene.closeIntro();
     scene.zoomTo(0.6);
     scene.lookAt(1269, 1250);
   });
-  await until((v) => v.levelGameState === 30 || v.levelGameState === 80);
+  await until((v) => v.levelGameState === COUNTDOWN || v.levelGameState === FIGHT);
   await call((scene) => scene.skipCountdown());
   await until((v) => v.zombies.length >= 10);
   // The first wave comes round the ring of towers, in their range, rather than from the map's edge.

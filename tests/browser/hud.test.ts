@@ -4,6 +4,7 @@ import type { SavedRecord } from "../../src/script/core/GameData";
 import { consoleLines, screenshot } from "./harness";
 import { testPageSession } from "./testPageSession";
 import type { BattleHudPage, HudView } from "./pages/battleHud";
+import { WAITING_FOR_PLAY } from "../../src/script/component/levelStates";
 
 type HudWindow = Window & { battleHud: BattleHudPage };
 const PHONE = { width: 390, height: 844 };
@@ -43,7 +44,7 @@ async function waitForHud(
 describe("the battle HUD in a phone browser", () => {
   it("takes the first press, counts down, and counts the zombies down as the towers kill them", async () => {
     const { page, events } = await openGame(STRONG);
-    await waitForHud(page, (v) => !v.loading && v.actionState === 20, "the prompt to start");
+    await waitForHud(page, (v) => !v.loading && v.actionState === WAITING_FOR_PLAY, "the prompt to start");
     await screenshot(page, "hud-ready-390");
     await page.touchscreen.tap(PHONE.width / 2, PHONE.height / 2);
     const counting = await waitForHud(page, (v) => v.countdown !== null, "the countdown");
@@ -60,7 +61,7 @@ describe("the battle HUD in a phone browser", () => {
 
   it("a tap on a skill button over a free tower base builds nothing; the same tap on the bare map builds", async () => {
     const { page } = await openGame({ isShowGuide: false, levelTowers: [], money: 0 });
-    await waitForHud(page, (v) => !v.loading && v.actionState === 20, "the prompt to start");
+    await waitForHud(page, (v) => !v.loading && v.actionState === WAITING_FOR_PLAY, "the prompt to start");
     await page.touchscreen.tap(PHONE.width / 2, PHONE.height / 2);
     await waitForHud(page, (v) => v.countdown !== null, "the countdown");
     const skill = await page.evaluate(() =>

@@ -9,6 +9,7 @@ import { PNG } from "pngjs";
 import { readScreenshot } from "./harness";
 import { testPageSession } from "./testPageSession";
 import type { LevelScenePage, LevelView } from "./pages/levelScene";
+import { LEVEL_GAME_ENTERED, START_DECISION, WAITING_FOR_PLAY } from "../../src/script/component/levelStates";
 
 type LevelWindow = Window & { levelScene: LevelScenePage };
 
@@ -30,7 +31,7 @@ async function openLevel(): Promise<Page> {
     query: { seed: String(SEED) },
   });
   await page.waitForFunction(() => (window as unknown as LevelWindow).levelScene, null, { timeout: 30000 });
-  await stepUntil(page, (v) => v.actionState === 20);
+  await stepUntil(page, (v) => v.actionState === WAITING_FOR_PLAY);
   return page;
 }
 
@@ -87,7 +88,10 @@ describe("the level scene looks as it did", () => {
     const page = await openLevel();
     await page.evaluate(() => (window as unknown as LevelWindow).levelScene.startPlay());
     // Once the intro is asked for, it ends at that frame: closed here, or by its panel failing to open.
-    await stepUntil(page, (v) => v.levelGameState !== 10 && v.levelGameState !== 20);
+    await stepUntil(
+      page,
+      (v) => v.levelGameState !== LEVEL_GAME_ENTERED && v.levelGameState !== START_DECISION,
+    );
     await page.evaluate(() => (window as unknown as LevelWindow).levelScene.closeIntro());
     await stepUntil(page, (v) => v.zombies.length >= 20);
     await step(page, 1500);

@@ -4,6 +4,7 @@ import type { SavedRecord } from "../../src/script/core/GameData";
 import { consoleLines, frames, readScreenshot, rgbAt, type PageEvent } from "./harness";
 import { testPageSession } from "./testPageSession";
 import type { LevelPanelName, LevelPanelsState, PanelsPage } from "./pages/panels";
+import { BATTLE, COUNTDOWN, INTRO_PLAYING } from "../../src/script/component/levelStates";
 
 type PanelsWindow = Window & { panels: PanelsPage };
 
@@ -13,9 +14,6 @@ const PHONES = [
   { name: "390x844", size: { width: 390, height: 844 }, dpr: 2 },
 ];
 const PHONE = PHONES[1];
-const INTRO = 50;
-const COUNTDOWN = 30;
-const BATTLE = 45;
 /** A returning player on a level where every corner area is offered. */
 const RETURNING: Partial<SavedRecord> = { isShowGuide: false, activeLevel: 9, isAreaGuide: false };
 
@@ -118,7 +116,7 @@ describe("the panels in play", () => {
   it("the intro plays at the first level of a run and holds every tap; then the countdown runs", async () => {
     await openPage(RETURNING);
     await page.touchscreen.tap(phone.size.width / 2, phone.size.height / 2);
-    await until(`s.levelGameState === ${INTRO} && s.open.includes("Prelude")`);
+    await until(`s.levelGameState === ${INTRO_PLAYING} && s.open.includes("Prelude")`);
     expect((await state()).gamePreludeShow).toBe(true);
     await page.touchscreen.tap(phone.size.width / 2, phone.size.height - 40);
     await page.waitForTimeout(1000);

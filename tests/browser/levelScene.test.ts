@@ -5,6 +5,7 @@ import type { SavedRecord } from "../../src/script/core/GameData";
 import { consoleLines, frames, readScreenshot, rgbAt, type PageEvent } from "./harness";
 import { testPageSession } from "./testPageSession";
 import type { LevelScenePage, LevelView } from "./pages/levelScene";
+import { BATTLE, INTRO_PLAYING, WAITING_FOR_PLAY } from "../../src/script/component/levelStates";
 
 type LevelWindow = Window & { levelScene: LevelScenePage };
 
@@ -79,7 +80,7 @@ describe("the level scene on a phone", () => {
     await openLevel();
     const start = await view();
     expect(start.scale).toBe(0.8);
-    expect(start.actionState).toBe(20);
+    expect(start.actionState).toBe(WAITING_FOR_PLAY);
     const shot = await shoot("level-zoom-0.8");
     expect(shot.colours()).toBeGreaterThan(200);
     // The building's red roof stands just above its foot at the stage's centre.
@@ -109,7 +110,8 @@ describe("the level scene on a phone", () => {
     );
     // The level waits on the intro, which closes by itself, before its countdown.
     await page.waitForFunction(
-      () => (window as unknown as LevelWindow).levelScene.view().levelGameState === 50,
+      (waiting) => (window as unknown as LevelWindow).levelScene.view().levelGameState === waiting,
+      INTRO_PLAYING,
     );
     await page.waitForFunction(
       () => (window as unknown as LevelWindow).levelScene.view().zombies.length > 0,
@@ -123,7 +125,7 @@ describe("the level scene on a phone", () => {
     await sleep(3000);
     const later = await view();
     await shoot("level-zombies-walking");
-    expect(later.actionState).toBe(45);
+    expect(later.actionState).toBe(BATTLE);
     expect(later.zombies.length).toBeGreaterThanOrEqual(first.zombies.length);
     const target = ZOMBIE_WALK_TARGET;
     const meanDistance = (v: LevelView) =>

@@ -4,6 +4,7 @@ import type { SavedRecord } from "../../src/script/core/GameData";
 import { consoleLines, frames, readScreenshot, rgbAt } from "./harness";
 import { testPageSession } from "./testPageSession";
 import type { PanelsPage } from "./pages/panels";
+import { GUIDE_BASE_TAP_STEP } from "../../src/script/component/level/guideSteps";
 
 type PanelsWindow = Window & { panels: PanelsPage };
 
@@ -45,7 +46,10 @@ describe.each(PHONES)("the armoury and tower panels on a $name phone", ({ name, 
     await look(rich.page, `panel-armoury-${name}`);
 
     const poor = await openPage(size, scale, { money: 100, porterLevel: 50 });
-    await poor.page.evaluate(() => (window as unknown as PanelsWindow).panels.setGuideStep(2));
+    await poor.page.evaluate(
+      (step) => (window as unknown as PanelsWindow).panels.setGuideStep(step),
+      GUIDE_BASE_TAP_STEP,
+    );
     expect(await open(poor.page, "BaseLevelUp")).toBe(true);
     await sleep(600);
     expect([await shown(poor.page, "adButton"), await shown(poor.page, "guide2")]).toEqual([true, true]);
@@ -58,7 +62,10 @@ describe.each(PHONES)("the armoury and tower panels on a $name phone", ({ name, 
     expect(await open(page, "TowerBaseLevel")).toBe(true);
     await sleep(600);
     await look(page, `panel-towerlevel-${name}`);
-    await page.evaluate(() => (window as unknown as PanelsWindow).panels.setGuideStep(2));
+    await page.evaluate(
+      (step) => (window as unknown as PanelsWindow).panels.setGuideStep(step),
+      GUIDE_BASE_TAP_STEP,
+    );
     expect(await open(page, "TowerLevelUp")).toBe(true);
     await sleep(1300);
     await look(page, `panel-mergeresult-celebration-${name}`);

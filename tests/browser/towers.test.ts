@@ -4,6 +4,7 @@ import type { TowerEntry } from "../../src/script/core/GameData";
 import { consoleLines, frames, readScreenshot, rgbAt, type PageEvent } from "./harness";
 import { testPageSession } from "./testPageSession";
 import type { LevelScenePage, LevelView } from "./pages/levelScene";
+import { COUNTDOWN } from "../../src/script/component/levelStates";
 
 type LevelWindow = Window & { levelScene: LevelScenePage };
 
@@ -44,8 +45,8 @@ async function openFight(towers: TowerEntry[], desktop = false): Promise<void> {
   await page.mouse.click(start.x, start.y);
   // The intro closes by itself once its warning sign has played.
   await page.waitForFunction(
-    () => (window as unknown as LevelWindow).levelScene.view().levelGameState === 30,
-    null,
+    (countdown) => (window as unknown as LevelWindow).levelScene.view().levelGameState === countdown,
+    COUNTDOWN,
     { timeout: 15000 },
   );
   await frames(page, 5);

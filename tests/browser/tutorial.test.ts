@@ -5,6 +5,14 @@ import { consoleLines, frames, screenshot } from "./harness";
 import { gloveStroke } from "./gloveStroke";
 import { testPageSession } from "./testPageSession";
 import type { GamePage } from "./pages/game";
+import { COUNTDOWN } from "../../src/script/component/levelStates";
+import {
+  GUIDE_BASE_TAP_STEP,
+  GUIDE_BUILD_STEP,
+  GUIDE_LAST_STEP,
+  GUIDE_MERGE_STEP,
+  NO_TUTORIAL,
+} from "../../src/script/component/level/guideSteps";
 
 type GameWindow = Window & { game: GamePage };
 type Point = { x: number; y: number };
@@ -75,11 +83,11 @@ describe("a fresh install on a phone", () => {
     await stroke({ x: 360, y: 700 });
 
     // Step 0: the arrow and glove over the base to build on, and the first bubble.
-    await step(0);
+    await step(GUIDE_BUILD_STEP);
     await markerShown("guide1");
     await look("1-build");
     await copyMapGlove("guide1");
-    await step(1);
+    await step(GUIDE_MERGE_STEP);
 
     // Step 1: drag the first tower onto the new one, once it stands ready.
     await markerShown("guide2");
@@ -98,11 +106,11 @@ describe("a fresh install on a phone", () => {
     await copyPanelGlove("TowerLevelUp", "guide1");
 
     // Step 2: the marker on the base building's door; tap it for the armoury.
-    await step(2);
+    await step(GUIDE_BASE_TAP_STEP);
     await markerShown("guide3");
     await look("5-armoury-hint");
     await copyMapGlove("guide3");
-    await step(3);
+    await step(GUIDE_LAST_STEP);
     await page.waitForTimeout(600);
     await look("6-armoury");
     await copyPanelGlove("BaseLevelUp", "guide2");
@@ -111,13 +119,13 @@ describe("a fresh install on a phone", () => {
     await copyPanelGlove("BaseLevelUp", "guide3");
 
     // The end: the record is stored, and the level goes on to its countdown.
-    await until("window.game.state()?.levelGuideId === 100");
+    await until(`window.game.state()?.levelGuideId === ${NO_TUTORIAL}`);
     expect(JSON.parse((await stored())!)).toMatchObject({
       isShowGuide: false,
       baseLevel: 2,
       towerMergeLevel: 2,
     });
-    await until("window.game.state()?.levelGameState === 30", 60000);
+    await until(`window.game.state()?.levelGameState === ${COUNTDOWN}`, 60000);
     await look("8-countdown");
     const faults = consoleLines(events).filter((l) => /could not be|is missing|failed|has no/.test(l));
     expect(faults.filter((l) => !l.includes("UIPanel/Prelude"))).toEqual([]);

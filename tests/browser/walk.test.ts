@@ -5,6 +5,13 @@ import type { SavedRecord } from "../../src/script/core/GameData";
 import { consoleLines, frames, readScreenshot, rgbAt, type PageEvent } from "./harness";
 import { testPageSession } from "./testPageSession";
 import type { GamePage } from "./pages/game";
+import { COUNTDOWN, INTRO_PLAYING } from "../../src/script/component/levelStates";
+import {
+  GUIDE_BASE_TAP_STEP,
+  GUIDE_BUILD_STEP,
+  GUIDE_MERGE_STEP,
+  NO_TUTORIAL,
+} from "../../src/script/component/level/guideSteps";
 
 type GameWindow = Window & { game: GamePage };
 type Point = { x: number; y: number };
@@ -166,10 +173,10 @@ describe("every page a person sees, walked on a phone", () => {
       await walk.tap({ x: 360, y: 700 });
 
       // The tutorial: build on the marked base, merge onto it, the merge result, the armoury.
-      await walk.until("window.game.state()?.levelGuideId === 0");
+      await walk.until(`window.game.state()?.levelGuideId === ${GUIDE_BUILD_STEP}`);
       await walk.look("03-tutorial-build");
       await walk.tap(await walk.mapPoint("dizuo006"));
-      await walk.until("window.game.state()?.levelGuideId === 1");
+      await walk.until(`window.game.state()?.levelGuideId === ${GUIDE_MERGE_STEP}`);
       await walk.look("04-tutorial-merge");
       const from = await walk.mapPoint("dizuo005");
       const to = await walk.mapPoint("dizuo006");
@@ -182,18 +189,18 @@ describe("every page a person sees, walked on a phone", () => {
       await walk.page.waitForTimeout(600);
       await walk.look("06-merge-result");
       await walk.tapShown("closeButton", "TowerLevelUp");
-      await walk.until("window.game.state()?.levelGuideId === 2");
+      await walk.until(`window.game.state()?.levelGuideId === ${GUIDE_BASE_TAP_STEP}`);
       await walk.tap(await walk.mapPoint("fangzi"));
       await walk.panel("BaseLevelUp");
       await walk.look("07-tutorial-armoury");
       await walk.tapShown("baseMoneyButton", "BaseLevelUp");
       await walk.tapShown("closeButton", "BaseLevelUp");
-      await walk.until("window.game.state()?.levelGuideId === 100");
+      await walk.until(`window.game.state()?.levelGuideId === ${NO_TUTORIAL}`);
 
       // The intro, then the countdown; then towers on a few free bases.
       await walk.panel("Prelude");
       await walk.look("08-intro");
-      await walk.until("window.game.state()?.levelGameState === 30", 20000);
+      await walk.until(`window.game.state()?.levelGameState === ${COUNTDOWN}`, 20000);
       await walk.look("09-countdown");
       for (const base of ["dizuo007", "dizuo008", "dizuo009"]) await walk.tap(await walk.mapPoint(base));
 
@@ -228,7 +235,7 @@ describe("every page a person sees, walked on a phone", () => {
       await walk.panel("Area");
       await walk.look("13-corner-place");
       await walk.tapShown("moneyButton", "Area");
-      await walk.until("window.game.state()?.levelGameState === 30");
+      await walk.until(`window.game.state()?.levelGameState === ${COUNTDOWN}`);
       await walk.look("14-corner-place-bought");
       const stored = await walk.page.evaluate(() => localStorage.getItem("plovek3Data"));
       expect(JSON.parse(stored!).unlockAreas).toEqual([{ areaName: "area1" }]);
@@ -239,7 +246,7 @@ describe("every page a person sees, walked on a phone", () => {
       await walk.look("15-defeat");
       await walk.tapShown("closeButton", "Fail");
       await walk.until(
-        "window.game.state()?.levelGameState === 30 || window.game.state()?.levelGameState === 50",
+        `window.game.state()?.levelGameState === ${COUNTDOWN} || window.game.state()?.levelGameState === ${INTRO_PLAYING}`,
       );
       await walk.look("16-retry");
       expect((await walk.state()).activeLevel).toBe(2);

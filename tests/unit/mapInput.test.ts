@@ -14,6 +14,17 @@ import {
   SCALE_GUIDE_ZOOMING,
   type PanelRefs,
 } from "../../src/script/component/level/MapInput";
+import {
+  BATTLE,
+  FINISH,
+  FINISH_ENTER,
+  LEVEL_OVER,
+  LEVEL_START,
+  RETRY_ENTER,
+  SCENE_SET_UP,
+  WAITING_FOR_PLAY,
+} from "../../src/script/component/levelStates";
+import { GUIDE_BUILD_STEP, GUIDE_LAST_STEP, NO_TUTORIAL } from "../../src/script/component/level/guideSteps";
 import { Screen } from "./play/screen";
 
 // The map's size as the level scene gives it.
@@ -37,16 +48,18 @@ function fakeLevel(map: Node) {
   const calls: string[] = [];
   return {
     owner: map,
-    actionState: 45,
+    actionState: BATTLE,
     buildingNum: 0,
-    levelGuideId: 100,
-    firstTouchData: { touchNode: null as Node | null },
+    levelGuideId: NO_TUTORIAL,
     calls,
-    mergeTowerTouchDown: () => calls.push("dragDown"),
-    mergeTowerTouchMove: () => calls.push("dragMove"),
-    mergeTowerTouchUp: () => calls.push("dragUp"),
+    towerDrag: {
+      firstTouchData: { touchNode: null as Node | null },
+      mergeTowerTouchDown: () => calls.push("dragDown"),
+      mergeTowerTouchMove: () => calls.push("dragMove"),
+      mergeTowerTouchUp: () => calls.push("dragUp"),
+    },
+    areas: { areaTouchDown: () => calls.push("signs") },
     baseTouchDown: () => calls.push("base"),
-    areaTouchDown: () => calls.push("signs"),
   };
 }
 
@@ -208,7 +221,7 @@ describe("press routing", () => {
   it("before play hands presses to the HUD alone; moves and releases do nothing", async () => {
     const { map, hud, level, presses } = await openLevel();
     hud.isStart = false;
-    level.actionState = 20;
+    level.actionState = WAITING_FOR_PLAY;
     const at = [map.x, map.y];
     press(360, 640);
     move(500, 700);
@@ -296,22 +309,25 @@ describe("press routing", () => {
     expect([presses.touchMouseX, presses.touchMouseY]).toEqual([400, 660]);
   });
 
-  it.each([55, 70, 80])("in action state %i counts a press but hands nothing on", async (state) => {
-    const { level, presses } = await openLevel();
-    level.actionState = state;
-    press(200, 300);
-    move(260, 330);
-    release(260, 330);
-    expect(level.calls).toEqual([]);
-    expect(presses.isTouched).toBe(true);
-    expect([presses.touchMouseX, presses.touchMouseY]).toEqual([200, 300]);
-  });
+  it.each([FINISH, LEVEL_OVER, RETRY_ENTER])(
+    "in action state %i counts a press but hands nothing on",
+    async (state) => {
+      const { level, presses } = await openLevel();
+      level.actionState = state;
+      press(200, 300);
+      move(260, 330);
+      release(260, 330);
+      expect(level.calls).toEqual([]);
+      expect(presses.isTouched).toBe(true);
+      expect([presses.touchMouseX, presses.touchMouseY]).toEqual([200, 300]);
+    },
+  );
 
   it.each([
-    ["the level's start frames", 30, 100],
-    ["the level's finish frame", 50, 100],
-    ["tutorial step 0", 45, 0],
-    ["tutorial step 3", 45, 3],
+    ["the level's start frames", LEVEL_START, NO_TUTORIAL],
+    ["the level's finish frame", FINISH_ENTER, NO_TUTORIAL],
+    ["tutorial step 0", BATTLE, GUIDE_BUILD_STEP],
+    ["tutorial step 3", BATTLE, GUIDE_LAST_STEP],
   ])(
     "starts no pan during %s; a pinch only outside the tutorial; the wheel always",
     async (_, state, guide) => {
@@ -337,7 +353,7 @@ describe("press routing", () => {
   it("does not pan while the drag holds a tower", async () => {
     const { map, level } = await openLevel();
     press(360, 640);
-    level.firstTouchData.touchNode = new Box();
+    level.towerDrag.firstTouchData.touchNode = new Box();
     const at = [map.x, map.y];
     move(500, 800);
     expect([map.x, map.y]).toEqual(at);
@@ -431,7 +447,7 @@ describe("before the scene set-up", () => {
   it("a wheel leaves the map alone, and a press only reaches the HUD", async () => {
     const { map, hud, level, panels, presses, view } = await openLevel({ setUp: false });
     hud.isStart = false;
-    level.actionState = 10;
+    level.actionState = SCENE_SET_UP;
     wheel(3);
     press(360, 640);
     expect([map.scaleX, map.x, map.y]).toEqual([1, 0, 0]);

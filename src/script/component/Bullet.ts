@@ -1,7 +1,6 @@
-import { Component, kit, type FrameAnimation, type Image, type Node, type Point } from "../../kit";
-import { GameData } from "../core/GameData";
-import { SceneUtil } from "../core/SceneUtil";
-import { unitTowards } from "./walk";
+import { Component, kit, type FrameAnimation, type Image, type Node } from "../../kit";
+import { BULLET_FLYING, BULLET_IDLE, BULLET_LAUNCH_WAIT, BULLET_LAUNCHED, BULLET_OVER } from "./bulletStates";
+import { StraightMove } from "./StraightMove";
 
 /** Bullet pictures: plain, boosted (the damage boost runs), frenzied (the frenzy runs). */
 export const BULLET_PLAIN = 1;
@@ -30,6 +29,14 @@ const PICTURES: Readonly<Record<number, string>> = {
 };
 const PLAIN_PICTURE = "UIRes/game/zidan.png";
 
+/** What a bullet reaches of the level: the map it flies over, the hit test and the critical badge. */
+export interface BulletLevel {
+  /** The level scene's root. */
+  readonly mapNode: Node;
+  bulletCheck(x: number, y: number, hurt: number): boolean;
+  addCriticalEffect(x: number, y: number): void;
+}
+
 /** The bullet prefab's own parts. */
 interface BulletNode extends Node {
   bg?: Image;
@@ -41,76 +48,77 @@ interface BulletNode extends Node {
  * strikes the first zombie it passes close to, and goes back to its pool once per launch.
  */
 export class Bullet extends Component {
-  /** 10 on the stage, 20 and 30 launched, 40 flying, 50 over. */
-  selfState = 10;
+  selfState = BULLET_IDLE;
+  /** Its position in map units. */
   transX = 0;
   transY = 0;
-  selfTargetPos: Point = { x: 0, y: 0 };
-  moveDirect: Point = { x: 0, y: 0 };
-  selfMoveSpeed = 0;
+  /** The flight to where its zombie stood at the launch: its `selfTargetPos`, `moveDirect` and `selfMoveSpeed`. */
+  readonly move = new StraightMove();
   selfHurtValue = 0;
   selfIsCritical = false;
-  selfRoleType = 1;
+  selfRoleType = BULLET_PLAIN;
   selfLockTarget: Node | null = null;
+  private level: BulletLevel | null = null;
 
   override onEnable(): void {
-    this.selfState = 10;
+    this.selfState = BULLET_IDLE;
   }
 
   /** Launches from the node's position, read as a map point. */
-  initData(record: BulletInitRecord): void {
+  initData(record: BulletInitRecord, level: BulletLevel): void {
     const node = this.owner as BulletNode;
+    this.level = level;
     this.transX = node.x;
     this.transY = node.y;
-    this.selfMoveSpeed = record.speedValue;
+    this.move.moveSpeed = record.speedValue;
     this.selfHurtValue = record.hurt;
     this.selfIsCritical = record.isCritical;
     this.selfRoleType = record.type;
     this.selfLockTarget = record.hurtTarget;
-    this.selfTargetPos = { x: record.hurtTarget.x, y: record.hurtTarget.y };
-    this.moveDirect = unitTowards({ x: this.transX, y: this.transY }, this.selfTargetPos);
-    node.rotation = (Math.atan2(this.moveDirect.y, this.moveDirect.x) * 180) / Math.PI;
+    this.move.aimAt({ x: this.transX, y: this.transY }, record.hurtTarget);
+    const direct = this.move.moveDirect;
+    node.rotation = (Math.atan2(direct.y, direct.x) * 180) / Math.PI;
     node.ani1?.play(0, false);
     if (node.bg) node.bg.skin = PICTURES[record.type] ?? PLAIN_PICTURE;
     this.placeOnStage();
-    this.selfState = 20;
+    this.selfState = BULLET_LAUNCHED;
   }
 
   override onUpdate(): void {
     switch (this.selfState) {
-      case 20:
-        this.selfState = 30;
+      case BULLET_LAUNCHED:
+        this.selfState = BULLET_LAUNCH_WAIT;
         break;
-      case 30:
-        this.selfState = 40;
+      case BULLET_LAUNCH_WAIT:
+        this.selfState = BULLET_FLYING;
         break;
-      case 40:
+      case BULLET_FLYING:
         this.flyStep();
         break;
     }
   }
 
   private flyStep(): void {
-    const step = this.selfMoveSpeed * GameData.frameOffsetValue;
-    const distance = Math.hypot(this.selfTargetPos.x - this.transX, this.selfTargetPos.y - this.transY);
-    if (distance < step) {
-      this.selfState = 50;
+    const move = this.move;
+    const step = move.stepLength();
+    if (move.isWithin(this.transX, this.transY, step)) {
+      this.selfState = BULLET_OVER;
     } else {
-      this.transX += this.moveDirect.x * step;
-      this.transY += this.moveDirect.y * step;
+      this.transX += move.moveDirect.x * step;
+      this.transY += move.moveDirect.y * step;
     }
     this.placeOnStage();
-    const level = SceneUtil.levelManager;
+    const level = this.level;
     const hit = level?.bulletCheck(this.transX, this.transY, this.selfHurtValue) ?? false;
     const aimed = this.selfLockTarget;
     // The badge shows where the aimed zombie stands (or last stood), whichever zombie was hit.
     if (hit && this.selfIsCritical && aimed) level?.addCriticalEffect(aimed.x, aimed.y);
-    if (hit || this.selfState === 50) this.backToPool();
+    if (hit || this.selfState === BULLET_OVER) this.backToPool();
   }
 
   /** The node over its map point, at the map's scale. */
   private placeOnStage(): void {
-    const map = SceneUtil.levelManager?.owner;
+    const map = this.level?.mapNode;
     const node = this.owner;
     if (!map) return;
     node.pos(map.x + this.transX * map.scaleX, map.y + this.transY * map.scaleY);
@@ -118,7 +126,7 @@ export class Bullet extends Component {
   }
 
   private backToPool(): void {
-    this.selfState = 50;
+    this.selfState = BULLET_OVER;
     this.selfLockTarget = null;
     this.owner.removeSelf();
     kit.pool.give(BULLET_POOL, this.owner);

@@ -1,23 +1,62 @@
-import { Component, kit, type Node, type Point } from "../../kit";
+import { Component, kit, type Node } from "../../kit";
 import { errorMessage } from "../../kit/core/errorMessage";
 import { ConfigData } from "../core/ConfigData";
 import { GameData } from "../core/GameData";
+import type { LiveLevel } from "../core/LiveLevel";
 import { nativeOpen } from "../../libs/androidUtil";
 import { SceneUtil } from "../core/SceneUtil";
 import { SoundUtil } from "../core/SoundUtil";
 import { UIManager } from "../core/UIManager";
+import { BULLET_PLAIN } from "./Bullet";
 import { LevelAreas } from "./level/LevelAreas";
 import { LevelFiring } from "./level/LevelFiring";
 import { LevelSkills } from "./level/LevelSkills";
 import { LevelTowers } from "./level/LevelTowers";
 import { TowerDrag } from "./level/TowerDrag";
-import { GUIDE_BUILD_STEP } from "./level/towerGuide";
-import { LevelTutorial, NO_TUTORIAL } from "./level/LevelTutorial";
+import { GUIDE_BASE_TAP_STEP, GUIDE_BUILD_STEP, GUIDE_NOT_DECIDED, NO_TUTORIAL } from "./level/guideSteps";
+import { LevelTutorial } from "./level/LevelTutorial";
 import { LevelWaves, levelRowFor } from "./level/LevelWaves";
 import { LevelWorkers } from "./level/LevelWorkers";
 import { LevelZombies } from "./level/LevelZombies";
+import { BASE_BUILDING, DEPTH_LAYER, FIRST_AREA_SIGN, TOWER_BASES } from "./level/levelSceneNodes";
 import { MapInput } from "./level/MapInput";
-import type { WallCheckRecord } from "./level/wallRecords";
+import type { MapView } from "./level/MapView";
+import type { PressRouting } from "./level/PressRouting";
+import {
+  AREA_HINT_BEGIN,
+  AREA_HINT_OPEN,
+  AREA_HINT_PENDING,
+  BATTLE,
+  COUNTDOWN,
+  COUNTDOWN_SHOW,
+  FIGHT,
+  FIGHT_PENDING,
+  FINISH,
+  FINISH_ENTER,
+  INTRO,
+  INTRO_PLAYING,
+  LEVEL_ENTER,
+  LEVEL_GAME_ENTERED,
+  LEVEL_OVER,
+  LEVEL_START,
+  LEVEL_STARTING,
+  LOSS,
+  LOSS_DONE,
+  LOSS_PANEL,
+  NOT_FINISHED,
+  RETRY,
+  RETRY_ENTER,
+  SCENE_READY,
+  SCENE_SET_UP,
+  START_DECISION,
+  TUTORIAL_BEGIN,
+  TUTORIAL_PENDING,
+  TUTORIAL_RUNNING,
+  WAITING_FOR_PLAY,
+  WIN_DONE,
+  WIN_NEXT_LEVEL,
+  WIN_SAVE,
+} from "./levelStates";
 import { NPC_PREFABS, type NpcPrefab } from "./npcPrefabs";
 
 /** Ticks per millisecond of a frame; a frame longer than 625 ms counts as one tick. */
@@ -33,7 +72,7 @@ const FULL_STRENGTH = 1;
  * (`actionState` 10 to 85), the level's own sub-states, the fight's order of work, win, loss,
  * retry and revive, the base's health and the coins. Each duty lives in a module of its own.
  */
-export class LevelManager extends Component {
+export class LevelManager extends Component implements LiveLevel {
   // Prefab paths set by the level scene.
   npc_001 = "";
   npc_002 = "";
@@ -48,18 +87,17 @@ export class LevelManager extends Component {
   npc_011 = "";
   bullet1 = "";
 
-  actionState = 10;
+  actionState = SCENE_SET_UP;
   isNextState = false;
-  levelGameState = 10;
-  levelFinishState = 0;
+  levelGameState = LEVEL_GAME_ENTERED;
+  levelFinishState = NOT_FINISHED;
   isLevelWin = false;
   activeLevel = 0;
   levelValue = FULL_STRENGTH;
   isFirstRunLevel = true;
   isShowGuide = false;
   isAreaGuide = false;
-  /** The tutorial step; none of 0 to 3 nor 100 before the first start decision. */
-  levelGuideId = -1;
+  levelGuideId = GUIDE_NOT_DECIDED;
   levelReadyCountdown = 0;
   levelReadyCountdownMax = 0;
   baseHealthValue = 0;
@@ -71,16 +109,16 @@ export class LevelManager extends Component {
   /** True once every prefab read has settled; the scene set-up waits for it. */
   private prefabsArrived = false;
 
-  readonly waves = new LevelWaves(this);
-  readonly walls = new LevelZombies();
-  readonly areas = new LevelAreas(this);
-  readonly towers = new LevelTowers(this);
-  readonly towerDrag = new TowerDrag(this, this.towers);
-  readonly skills = new LevelSkills(this);
-  readonly firing = new LevelFiring(this);
-  readonly workers = new LevelWorkers(this);
-  readonly tutorial = new LevelTutorial(this);
-  readonly mapInput = new MapInput(this, UIManager);
+  readonly waves: LevelWaves = new LevelWaves(this);
+  readonly zombies: LevelZombies = new LevelZombies(this);
+  readonly areas: LevelAreas = new LevelAreas(this);
+  readonly towers: LevelTowers = new LevelTowers(this);
+  readonly towerDrag: TowerDrag = new TowerDrag(this, this.towers);
+  readonly skills: LevelSkills = new LevelSkills(this);
+  readonly firing: LevelFiring = new LevelFiring(this);
+  readonly workers: LevelWorkers = new LevelWorkers(this);
+  readonly tutorial: LevelTutorial = new LevelTutorial(this);
+  readonly mapInput: MapInput = new MapInput(this, UIManager);
 
   constructor() {
     super();
@@ -88,11 +126,11 @@ export class LevelManager extends Component {
   }
 
   /** The map's zoom and pan, and its conversions between stage and map points. */
-  get map() {
+  get map(): MapView {
     return this.mapInput.view;
   }
   /** The press routing, with the pointer's last recorded stage position. */
-  get press() {
+  get press(): PressRouting {
     return this.mapInput.presses;
   }
 
@@ -118,34 +156,34 @@ export class LevelManager extends Component {
     const ticks = TICKS_PER_MS * kit.timer.delta;
     GameData.frameOffsetValue = (ticks > LONGEST_STEP ? 1 : ticks) * GameData.gameTimeScale;
     switch (this.actionState) {
-      case 10:
+      case SCENE_SET_UP:
         this.initSceneEnter();
         break;
-      case 15:
+      case SCENE_READY:
         this.initSceneUpdate();
         break;
-      case 30:
+      case LEVEL_START:
         this.gameStartEnter();
         break;
-      case 35:
+      case LEVEL_STARTING:
         this.gameStartUpdate();
         break;
-      case 40:
+      case LEVEL_ENTER:
         this.levelGameEnter();
         break;
-      case 45:
+      case BATTLE:
         this.levelGameUpdate();
         break;
-      case 50:
+      case FINISH_ENTER:
         this.levelFinishEnter();
         break;
-      case 55:
+      case FINISH:
         this.levelFinishUpdate();
         break;
-      case 80:
+      case RETRY_ENTER:
         this.failResetEnter();
         break;
-      case 85:
+      case RETRY:
         this.failResetUpdate();
         break;
     }
@@ -156,11 +194,11 @@ export class LevelManager extends Component {
   }
 
   private initLevel(): void {
-    this.setActiionState(10);
+    this.setActiionState(SCENE_SET_UP);
     this.mapInput.listen(kit.stage);
-    this.levelZOrderNode = this.owner.getChildByName("zhalancengji");
-    this.levelBaseNode = this.levelZOrderNode?.getChildByName("fangzi") ?? null;
-    if (!this.levelBaseNode) console.error(`level scene: the base building "fangzi" is missing`);
+    this.levelZOrderNode = this.owner.getChildByName(DEPTH_LAYER);
+    this.levelBaseNode = this.levelZOrderNode?.getChildByName(BASE_BUILDING) ?? null;
+    if (!this.levelBaseNode) console.error(`level scene: the base building "${BASE_BUILDING}" is missing`);
   }
 
   /** The scene set-up, once, on the first frame after the scene opened and its prefabs arrived. */
@@ -169,7 +207,7 @@ export class LevelManager extends Component {
     this.isNextState = false;
     this.initLevelData();
     for (const child of this.levelZOrderNode?.children ?? []) child.zOrder = child.y;
-    this.towers.initTowerBase(this.owner.getChildByName("dizuo"));
+    this.towers.initTowerBase(this.owner.getChildByName(TOWER_BASES));
     // Before the saved towers: one may stand on a corner area's base.
     this.areas.initBaseArea();
     this.towers.initTower();
@@ -177,7 +215,7 @@ export class LevelManager extends Component {
     this.workers.initLevelRole();
     this.map.refreshScaleMap();
     this.tempInit();
-    this.setActiionState(15);
+    this.setActiionState(SCENE_READY);
   }
 
   private initLevelData(): void {
@@ -186,19 +224,19 @@ export class LevelManager extends Component {
     this.map.initMapData(this.owner);
     this.levelValue = FULL_STRENGTH;
     this.isFirstRunLevel = true;
-    this.skills.levelBulletType = 1;
+    this.skills.levelBulletType = BULLET_PLAIN;
   }
 
   private initSceneUpdate(): void {
     this.isNextState = true;
-    if (this.isNextState) this.setActiionState(20);
+    this.setActiionState(WAITING_FOR_PLAY);
   }
 
   /** The player's first press. True when it started play; any other state starts nothing. */
   gameStart(): boolean {
     nativeOpen("游戏页", 1);
-    if (this.actionState !== 20) return false;
-    this.setActiionState(30);
+    if (this.actionState !== WAITING_FOR_PLAY) return false;
+    this.setActiionState(LEVEL_START);
     UIManager.gameUI?.showReadyUI(false);
     return true;
   }
@@ -206,19 +244,19 @@ export class LevelManager extends Component {
   private gameStartEnter(): void {
     this.isNextState = false;
     this.guideEnter();
-    this.setActiionState(35);
+    this.setActiionState(LEVEL_STARTING);
   }
 
   private gameStartUpdate(): void {
     this.isNextState = true;
-    if (this.isNextState) this.setActiionState(40);
+    this.setActiionState(LEVEL_ENTER);
   }
 
   private levelGameEnter(): void {
-    this.levelGameState = 10;
+    this.levelGameState = LEVEL_GAME_ENTERED;
     GameData.gameTimeScale = 1;
     this.workers.carryTargetId = 0;
-    this.setActiionState(45);
+    this.setActiionState(BATTLE);
   }
 
   // ---------------------------------------------------------------- the battle frame
@@ -227,55 +265,55 @@ export class LevelManager extends Component {
   private levelGameUpdate(): void {
     this.levelGameStep();
     this.towerDrag.mergeTowerUpdate();
-    if (this.levelGameState === 80) {
+    if (this.levelGameState === FIGHT) {
       this.skills.levelSkillUpdate();
       // A win here moves the level on at once, so a strike in the zombies' step below counts nothing.
       this.waves.levelZombieSpawnUpdate();
       this.levelAllZombieUpdate();
-      this.refreshLevelTotalZombie();
+      this.waves.refreshLevelTotalZombie();
       this.workers.carryBulletUpdate();
-      this.levelScaleGuideUpdate();
+      this.mapInput.levelScaleGuideUpdate();
     }
     this.refreshBaseHealthUI();
   }
 
   private levelGameStep(): void {
     switch (this.levelGameState) {
-      case 10:
-        this.levelGameState = 20;
+      case LEVEL_GAME_ENTERED:
+        this.levelGameState = START_DECISION;
         break;
-      case 20:
+      case START_DECISION:
         this.levelGameState = this.startDecision();
         this.levelGameReset();
         break;
-      case 30:
+      case COUNTDOWN:
         this.countdownUpdate();
         break;
-      case 40:
+      case INTRO:
         UIManager.ShowAwaitedPanel("Prelude", () => this.preludeOver());
         UIManager.gameUI?.showCountDownUI(false);
-        this.levelGameState = 50;
+        this.levelGameState = INTRO_PLAYING;
         break;
-      case 60:
+      case COUNTDOWN_SHOW:
         UIManager.gameUI?.showCountDownUI(true);
-        this.levelGameState = 30;
+        this.levelGameState = COUNTDOWN;
         break;
-      case 70:
-        this.levelGameState = 80;
+      case FIGHT_PENDING:
+        this.levelGameState = FIGHT;
         break;
-      case 1000:
-        this.levelGameState = 1010;
+      case TUTORIAL_PENDING:
+        this.levelGameState = TUTORIAL_BEGIN;
         break;
-      case 1010:
+      case TUTORIAL_BEGIN:
         this.guideEnter();
-        this.levelGameState = 1020;
+        this.levelGameState = TUTORIAL_RUNNING;
         break;
-      case 2000:
-        this.levelGameState = 2010;
+      case AREA_HINT_PENDING:
+        this.levelGameState = AREA_HINT_BEGIN;
         break;
-      case 2010:
-        this.areas.buyAreaActive("jia1");
-        this.levelGameState = 2020;
+      case AREA_HINT_BEGIN:
+        this.areas.buyAreaActive(FIRST_AREA_SIGN);
+        this.levelGameState = AREA_HINT_OPEN;
         break;
     }
   }
@@ -288,15 +326,15 @@ export class LevelManager extends Component {
       activeLevel + 1 === this.areas.mapUnlockMin ? GameData.getUserData("isAreaGuide") : false;
     this.levelGuideId = NO_TUTORIAL;
     if (this.isShowGuide) {
-      this.levelGuideId = 0;
-      return 1000;
+      this.levelGuideId = GUIDE_BUILD_STEP;
+      return TUTORIAL_PENDING;
     }
-    if (this.isAreaGuide) return 2000;
+    if (this.isAreaGuide) return AREA_HINT_PENDING;
     if (this.isFirstRunLevel) {
       this.isFirstRunLevel = false;
-      return 40;
+      return INTRO;
     }
-    return 60;
+    return COUNTDOWN_SHOW;
   }
 
   levelGameReset(): void {
@@ -328,7 +366,7 @@ export class LevelManager extends Component {
     GameData.setUserData("holdSkills", []);
     GameData.saveData();
     UIManager.gameUI?.refreshSkillUI();
-    this.areas.refreshBaseArea();
+    this.areas.refrehsArea();
   }
 
   private countdownUpdate(): void {
@@ -337,7 +375,7 @@ export class LevelManager extends Component {
       this.levelReadyCountdown = 0;
       UIManager.gameUI?.showCountDownUI(false);
       UIManager.gameUI?.showLevelUI(true);
-      this.levelGameState = 70;
+      this.levelGameState = FIGHT_PENDING;
       SoundUtil.playSound("effectStartLevel");
     }
     UIManager.gameUI?.refrehsCountDownUI({
@@ -348,11 +386,11 @@ export class LevelManager extends Component {
   }
 
   preludeOver(): void {
-    if (this.levelGameState === 50) this.levelGameState = 60;
+    if (this.levelGameState === INTRO_PLAYING) this.levelGameState = COUNTDOWN_SHOW;
   }
 
   areaOver(): void {
-    if (this.levelGameState === 2020) this.levelGameState = 60;
+    if (this.levelGameState === AREA_HINT_OPEN) this.levelGameState = COUNTDOWN_SHOW;
   }
 
   // ---------------------------------------------------------------- finish, next level, retry
@@ -361,63 +399,63 @@ export class LevelManager extends Component {
     // Nothing stays held over the panel or the next level.
     this.towerDrag.cancelDrag();
     if (this.isLevelWin) {
-      this.levelFinishState = 30;
+      this.levelFinishState = WIN_SAVE;
       this.levelValue = FULL_STRENGTH;
       SoundUtil.playSound("effectWin");
     } else {
-      this.levelFinishState = 210;
+      this.levelFinishState = LOSS;
     }
-    this.setActiionState(55);
+    this.setActiionState(FINISH);
   }
 
   private levelFinishUpdate(): void {
     switch (this.levelFinishState) {
-      case 30:
+      case WIN_SAVE:
         GameData.setUserData("activeLevel", GameData.getUserData("activeLevel") + 1);
         GameData.saveData();
-        this.levelFinishState = 40;
+        this.levelFinishState = WIN_NEXT_LEVEL;
         break;
-      case 40:
-        this.levelFinishState = 999;
-        this.setActiionState(70);
+      case WIN_NEXT_LEVEL:
+        this.levelFinishState = WIN_DONE;
+        this.setActiionState(LEVEL_OVER);
         this.toNextLevel();
         break;
-      case 210:
-        this.levelFinishState = 220;
+      case LOSS:
+        this.levelFinishState = LOSS_PANEL;
         break;
-      case 220:
+      case LOSS_PANEL:
         // A defeat panel that cannot open is a retry.
         UIManager.ShowAwaitedPanel("Fail", () => this.toFailResetLevel());
-        this.levelFinishState = 230;
-        this.setActiionState(70);
+        this.levelFinishState = LOSS_DONE;
+        this.setActiionState(LEVEL_OVER);
         break;
     }
   }
 
   /** After a win: the next level on the same map. */
   toNextLevel(): void {
-    if (this.actionState !== 70) return;
-    this.setActiionState(30);
+    if (this.actionState !== LEVEL_OVER) return;
+    this.setActiionState(LEVEL_START);
     this.tempInit();
-    this.resetLevelData();
+    this.towers.resetLevelData();
   }
 
   /** The defeat panel's choice: a retry (factor 1) or a revive against weaker zombies. */
   toFailResetLevel(factor = 1): void {
-    if (this.actionState !== 70) return;
+    if (this.actionState !== LEVEL_OVER) return;
     this.levelValue *= factor;
-    this.setActiionState(80);
+    this.setActiionState(RETRY_ENTER);
   }
 
   private failResetEnter(): void {
-    this.walls.removeActiveZombies(this.levelAllZombies);
-    this.setActiionState(85);
+    this.zombies.removeActiveZombies(this.waves.levelAllZombies);
+    this.setActiionState(RETRY);
   }
 
   private failResetUpdate(): void {
-    this.setActiionState(30);
+    this.setActiionState(LEVEL_START);
     this.tempInit();
-    this.resetLevelData();
+    this.towers.resetLevelData();
   }
 
   /** Empties the zombie list, resets the spawner and makes the skill records anew. */
@@ -426,19 +464,15 @@ export class LevelManager extends Component {
     this.skills.makeSkillRecords();
   }
 
-  resetLevelData(): void {
-    this.towers.resetLevelData();
-  }
-
   // ---------------------------------------------------------------- base, coins, base tap
 
   /** A zombie's strike on the base; only during the battle. */
   baseHited(attack: number): void {
-    if (this.actionState !== 45) return;
+    if (this.actionState !== BATTLE) return;
     this.baseHealthValue -= attack;
     if (this.baseHealthValue <= 0) {
       this.isLevelWin = false;
-      this.setActiionState(50);
+      this.setActiionState(FINISH_ENTER);
     }
   }
 
@@ -459,7 +493,7 @@ export class LevelManager extends Component {
   /** A tap near the base building opens the armoury (not during the tutorial's first steps). */
   baseTouchDown(): void {
     if (UIManager.baseLevelUpUI) return;
-    if (this.levelGuideId !== 2 && this.levelGuideId !== NO_TUTORIAL) return;
+    if (this.levelGuideId !== GUIDE_BASE_TAP_STEP && this.levelGuideId !== NO_TUTORIAL) return;
     const base = this.levelBaseNode;
     if (!base) return;
     const p = this.map.stageToMap(this.press.touchMouseX, this.press.touchMouseY);
@@ -487,17 +521,7 @@ export class LevelManager extends Component {
     );
   }
 
-  // ---------------------------------------------------------------- waves and zombies
-
-  get levelAllZombies(): Node[] {
-    return this.waves.levelAllZombies;
-  }
-  get zombieTotalCount(): number {
-    return this.waves.zombieTotalCount;
-  }
-  get levelZombieCount(): number {
-    return this.waves.levelZombieCount;
-  }
+  // ---------------------------------------------------------------- zombies and workers
 
   /** A node of one of the eleven prefabs, or none (logged) for any other name or an unread prefab. */
   createNpcByType(name: string): Node | null {
@@ -513,88 +537,26 @@ export class LevelManager extends Component {
     });
   }
 
-  /** The rectangle "shuaguai" + number under `shuaguaifanwei`, in map units. */
-  spawnRectangle(n: number): Node | null {
-    return this.owner.getChildByName("shuaguaifanwei")?.getChildByName(`shuaguai${n}`) ?? null;
-  }
-
   /** All battle randomness comes from the kit's seeded source. */
   random(): number {
     return kit.random.next();
   }
 
-  zombieDead(): void {
-    this.waves.zombieDead();
-  }
-
-  refreshLevelTotalZombie(): void {
-    this.waves.refreshLevelTotalZombie();
-  }
-
+  /** Every active zombie's step; the bullets' hit test then reads their new positions. */
   levelAllZombieUpdate(): void {
-    this.walls.levelAllZombieUpdate(this.levelAllZombies);
+    this.zombies.levelAllZombieUpdate(this.waves.levelAllZombies);
     this.firing.zombiesMoved();
   }
 
-  getWallCheckData(): WallCheckRecord[] {
-    return this.walls.mapBlockCheckDatas;
-  }
-
-  getWallMoveData(name: string): Point[] {
-    return this.walls.getWallMoveData(name);
-  }
-
-  addMoneyEffect(reward: number, x: number, y: number): void {
-    this.walls.addMoneyEffect(this.owner, reward, x, y);
-  }
-
-  // ---------------------------------------------------------------- corner areas
-
-  get mapUnlockMin(): number {
-    return this.areas.mapUnlockMin;
-  }
-
-  refreshBaseArea(): void {
-    this.areas.refreshBaseArea();
-  }
+  // ---------------------------------------------------------------- what the panels call
 
   /** After a purchase in the corner-area panel. */
   refrehsArea(): void {
-    this.areas.refreshBaseArea();
-  }
-
-  setAreaBlockActive(wallName: string): void {
-    this.walls.setAreaBlockActive(wallName);
-  }
-
-  areaTouchDown(): void {
-    const p = this.map.stageToMap(this.press.touchMouseX, this.press.touchMouseY);
-    this.areas.areaTouchDown(p.x, p.y);
-  }
-
-  buyAreaActive(signName: string): void {
-    this.areas.buyAreaActive(signName);
+    this.areas.refrehsArea();
   }
 
   addAreaEffect(): void {
     this.areas.addAreaEffect();
-  }
-
-  // ---------------------------------------------------------------- towers, skills, workers, tutorial
-
-  get firstTouchData(): { touchNode: Node | null } {
-    return this.towerDrag.firstTouchData;
-  }
-  get levelTowerBases(): Node[] {
-    return this.towers.levelTowerBases;
-  }
-  /** The tower nodes on the map, in creation order. */
-  get levelAllTowers(): Node[] {
-    return this.towers.levelAllTowers;
-  }
-
-  getTowerByBaseName(name: string): Node | null {
-    return this.towers.getTowerByBaseName(name);
   }
 
   /** After a purchase of the level of new towers. */
@@ -607,40 +569,6 @@ export class LevelManager extends Component {
     this.towers.refreshTowerGunData();
   }
 
-  /** A tower's build sequence has ended; it completes the tutorial's building step. */
-  buildTowerOver(): void {
-    if (this.levelGuideId === GUIDE_BUILD_STEP) this.guideCompleteActive(GUIDE_BUILD_STEP);
-  }
-
-  addTowerBase(base: Node): void {
-    this.towers.addTowerBase(base);
-  }
-
-  getTowerBaseByName(name: string): Node | null {
-    return this.towers.getTowerBaseByName(name);
-  }
-
-  mergeTowerTouchDown(): void {
-    this.towerDrag.mergeTowerTouchDown();
-  }
-  mergeTowerTouchMove(): void {
-    this.towerDrag.mergeTowerTouchMove();
-  }
-  mergeTowerTouchUp(): void {
-    this.towerDrag.mergeTowerTouchUp();
-  }
-
-  get levelSkillDatas() {
-    return this.skills.levelSkillDatas;
-  }
-  get levelBulletType(): number {
-    return this.skills.levelBulletType;
-  }
-
-  get levelPoters(): Node[] {
-    return this.workers.levelPoters;
-  }
-
   /** After a worker upgrade, by coins or by advert. */
   refreshPorterData(): void {
     this.workers.refreshPorterData();
@@ -648,19 +576,6 @@ export class LevelManager extends Component {
 
   useSkillActive(skillId: number): void {
     this.skills.useSkillActive(skillId);
-  }
-
-  /** A tower's volley; returns the bullets launched, which the tower takes off its ammunition. */
-  towerFire(...volley: Parameters<LevelFiring["towerFire"]>): number {
-    return this.firing.towerFire(...volley);
-  }
-
-  bulletCheck(x: number, y: number, hurt: number): boolean {
-    return this.firing.bulletCheck(x, y, hurt);
-  }
-
-  addCriticalEffect(x: number, y: number): void {
-    this.firing.addCriticalEffect(x, y);
   }
 
   guideEnter(): void {
@@ -671,8 +586,9 @@ export class LevelManager extends Component {
     this.tutorial.guideCompleteActive(step);
   }
 
-  levelScaleGuideUpdate(): void {
-    this.mapInput.levelScaleGuideUpdate();
+  /** A tower's build sequence has ended; it completes the tutorial's building step. */
+  buildTowerOver(): void {
+    if (this.levelGuideId === GUIDE_BUILD_STEP) this.guideCompleteActive(GUIDE_BUILD_STEP);
   }
 
   private async loadPrefab(path: string): Promise<void> {

@@ -1,9 +1,21 @@
-import { Component, kit, SkeletonPlayer, type Node, type Point } from "../../kit";
+import { Component, kit, SkeletonPlayer, type Node } from "../../kit";
 import { ConfigData, type PorterRow } from "../core/ConfigData";
 import { GameData } from "../core/GameData";
 import { tableRow } from "./level/tableRow";
+import {
+  PORTER_NEW,
+  PORTER_WORKING,
+  WORK_AT_TOWER,
+  WORK_DELIVERED,
+  WORK_HOMEWARD,
+  WORK_IDLE,
+  WORK_PUTTING_DOWN,
+  WORK_SENT,
+  WORK_START,
+  WORK_TO_TOWER,
+} from "./porterStates";
+import { StraightMove } from "./StraightMove";
 import { Tower } from "./Tower";
-import { unitTowards, walkStep } from "./walk";
 
 /** What one worker brings and how fast it walks. */
 export interface PorterInitRecord {
@@ -32,13 +44,11 @@ const IDLE_SPREAD_MS = 1000;
  * puts the crate down (the tower gets the rounds when the put-down ends), walks back and waits.
  */
 export class Porter extends Component {
-  activeState = 10;
-  /** 10 start, 20 idle, 40 to 60 to the tower, 70 putting down, 80 and 90 home. */
-  selfWorkState = 10;
-  moveSpeed = 0;
+  activeState = PORTER_NEW;
+  selfWorkState = WORK_START;
   carryValue = 0;
-  moveTarget: Point = { x: 0, y: 0 };
-  moveDirect: Point = { x: 0, y: 0 };
+  /** The walk to the tower served, or home. */
+  readonly move = new StraightMove();
   selfSupplyTarget: Node | null = null;
   selfOriginX = 0;
   selfOriginY = 0;
@@ -48,14 +58,14 @@ export class Porter extends Component {
   private readonly onAnimationStopped = (): void => this.overAni();
 
   initData(record: PorterInitRecord): void {
-    this.moveSpeed = record.speed;
+    this.move.moveSpeed = record.speed;
     this.carryValue = record.carry;
     this.selfOriginX = this.owner.x;
     this.selfOriginY = this.owner.y;
     this.scaleValue = Math.abs(this.owner.scaleX);
     this.selfAnimName = IDLE;
-    this.activeState = 40;
-    this.selfWorkState = 10;
+    this.activeState = PORTER_WORKING;
+    this.selfWorkState = WORK_START;
     this.owner.on(SkeletonPlayer.STOPPED, this.onAnimationStopped);
     kit.timer.once(IDLE_DELAY_MS, this, () =>
       kit.timer.once(IDLE_SPREAD_MS * kit.random.next(), this, () => this.startIdleMotion()),
@@ -63,13 +73,13 @@ export class Porter extends Component {
   }
 
   isIdleState(): boolean {
-    return this.selfWorkState === 20;
+    return this.selfWorkState === WORK_IDLE;
   }
 
   /** Sends the worker to a tower; one standing idle picks up its crate first. */
   setSupplyTarget(tower: Node): void {
     this.selfSupplyTarget = tower;
-    this.selfWorkState = 40;
+    this.selfWorkState = WORK_SENT;
     if (this.selfAnimName === IDLE) this.play(PICK_UP, false);
   }
 
@@ -77,12 +87,12 @@ export class Porter extends Component {
   resetData(): void {
     const row = porterRow();
     if (!row) return;
-    this.moveSpeed = row.speed;
+    this.move.moveSpeed = row.speed;
     this.carryValue = row.carry;
   }
 
   override onUpdate(): void {
-    if (this.activeState === 40) this.workUpdate();
+    if (this.activeState === PORTER_WORKING) this.workUpdate();
   }
 
   override onDestroy(): void {
@@ -92,30 +102,30 @@ export class Porter extends Component {
 
   private workUpdate(): void {
     switch (this.selfWorkState) {
-      case 10:
-        this.selfWorkState = 20;
+      case WORK_START:
+        this.selfWorkState = WORK_IDLE;
         break;
-      case 40: {
+      case WORK_SENT: {
         const tower = this.selfSupplyTarget;
-        if (tower) this.walkTo(tower.x, tower.y);
-        this.selfWorkState = 50;
+        if (tower) this.move.aimAt(this.owner, tower);
+        this.selfWorkState = WORK_TO_TOWER;
         break;
       }
-      case 50:
+      case WORK_TO_TOWER:
         // A tower merged away or destroyed on the way gets nothing: the crate goes back home.
         if (!this.servedTower()) this.goHome(WALK_LOADED);
-        else if (this.walkStep()) this.selfWorkState = 60;
+        else if (this.walkStep()) this.selfWorkState = WORK_AT_TOWER;
         break;
-      case 60:
+      case WORK_AT_TOWER:
         this.play(PUT_DOWN, false);
-        this.selfWorkState = 70;
+        this.selfWorkState = WORK_PUTTING_DOWN;
         break;
-      case 80:
+      case WORK_DELIVERED:
         this.goHome(WALK);
         break;
-      case 90:
+      case WORK_HOMEWARD:
         if (this.walkStep()) {
-          this.selfWorkState = 20;
+          this.selfWorkState = WORK_IDLE;
           this.play(IDLE, true);
         }
         break;
@@ -124,16 +134,16 @@ export class Porter extends Component {
 
   /** The end of a once-played animation: the put-down delivers, the pick-up turns into the loaded walk. */
   private overAni(): void {
-    if (this.selfWorkState === 70) {
+    if (this.selfWorkState === WORK_PUTTING_DOWN) {
       const tower = this.servedTower();
       this.selfSupplyTarget = null;
       if (tower) {
-        this.selfWorkState = 80;
+        this.selfWorkState = WORK_DELIVERED;
         tower.addBullet(this.carryValue);
       } else {
         this.goHome(WALK_LOADED);
       }
-    } else if (this.selfWorkState === 50 && this.selfAnimName === PICK_UP) {
+    } else if (this.selfWorkState === WORK_TO_TOWER && this.selfAnimName === PICK_UP) {
       this.play(WALK_LOADED, true);
     }
   }
@@ -145,19 +155,13 @@ export class Porter extends Component {
   }
 
   private goHome(animation: string): void {
-    this.walkTo(this.selfOriginX, this.selfOriginY);
-    this.selfWorkState = 90;
+    this.move.aimAt(this.owner, { x: this.selfOriginX, y: this.selfOriginY });
+    this.selfWorkState = WORK_HOMEWARD;
     this.play(animation, true);
   }
 
-  private walkTo(x: number, y: number): void {
-    this.moveTarget = { x, y };
-    this.moveDirect = unitTowards(this.owner, this.moveTarget);
-  }
-
   private walkStep(): boolean {
-    const step = this.moveSpeed * GameData.frameOffsetValue;
-    return walkStep(this.owner, this.moveTarget, this.moveDirect, step, this.scaleValue);
+    return this.move.walkStep(this.owner, this.scaleValue);
   }
 
   /**
@@ -165,7 +169,7 @@ export class Porter extends Component {
    * returns when it is home), so the delay never cuts a pick-up or a put-down short.
    */
   private startIdleMotion(): void {
-    if (this.selfWorkState <= 20) this.play(IDLE, true);
+    if (this.selfWorkState === WORK_START || this.selfWorkState === WORK_IDLE) this.play(IDLE, true);
   }
 
   private play(name: string, loop: boolean): void {

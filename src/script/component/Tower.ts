@@ -2,7 +2,6 @@ import { Component, Image, kit, SkeletonPlayer, type Node, type Point } from "..
 import type { TowerInfoUI } from "../../ui/UIPanel/TowerInfoUI";
 import { ConfigData } from "../core/ConfigData";
 import { GameData } from "../core/GameData";
-import { SceneUtil } from "../core/SceneUtil";
 import { UIManager } from "../core/UIManager";
 import type { LevelFiring } from "./level/LevelFiring";
 
@@ -24,7 +23,7 @@ export interface TowerHost {
   buildingNum: number;
   readonly map: { readonly levelMapScale: number; mapToStage(x: number, y: number): Point };
   /** Fires up to `count` bullets at zombies in range; returns how many it fired. */
-  towerFire(...shot: Parameters<LevelFiring["towerFire"]>): number;
+  readonly firing: Pick<LevelFiring, "towerFire">;
   buildTowerOver(): void;
 }
 
@@ -109,13 +108,13 @@ export class Tower extends Component {
   private fillEnded = false;
   private buildOverSent = false;
 
-  initData(record: TowerInitRecord): void {
+  initData(record: TowerInitRecord, level: TowerHost): void {
     this.selfState = TOWER_INITIALISING;
+    this.level = level;
     this.initSelfData(record);
   }
 
   private initSelfData(record: TowerInitRecord): void {
-    this.level = SceneUtil.levelManager;
     this.selfRoleType = record.roleType;
     this.selfBaseName = record.baseName;
     this.selfFireCount = record.roleType;
@@ -274,7 +273,7 @@ export class Tower extends Component {
       const fireNode = this.selfFireNode;
       if (this.selfReservesValue > 0 && fireNode && this.level) {
         const count = Math.min(this.selfFireCount, this.selfReservesValue);
-        const fired = this.level.towerFire(
+        const fired = this.level.firing.towerFire(
           fireNode,
           count,
           this.selfFireRange,

@@ -1,10 +1,28 @@
 import { Component, kit, SkeletonPlayer, type Node, type Point } from "../../kit";
 import { GameData } from "../core/GameData";
-import { SceneUtil } from "../core/SceneUtil";
 import { SoundUtil } from "../core/SoundUtil";
-import type { LevelManager } from "./LevelManager";
-import { firstPathIndex, firstWallMet } from "./level/wallRecords";
-import { unitTowards, walkStep } from "./walk";
+import { BASE_WALL } from "./level/levelSceneNodes";
+import { firstPathIndex, firstWallMet, type WallCheckRecord } from "./level/wallRecords";
+import { StraightMove } from "./StraightMove";
+import {
+  AIM_AT_VERTEX,
+  FOLLOWING_WALL,
+  FROZEN,
+  NEXT_VERTEX,
+  NOT_AT_WALL,
+  STRIKE_END,
+  STRIKE_LANDS,
+  STRIKE_START,
+  STRIKE_SWING,
+  TO_VERTEX,
+  WALKING_TO_WALL,
+  WALL_MET,
+  ZOMBIE_ACTIVE,
+  ZOMBIE_DYING,
+  ZOMBIE_NEW,
+  ZOMBIE_REMOVED,
+  ZOMBIE_REMOVING,
+} from "./zombieStates";
 
 /** A zombie's strength, as the level makes it. */
 export interface ZombieInitRecord {
@@ -20,8 +38,18 @@ export interface ZombieInitRecord {
 
 /** Every zombie walks to this map point until it meets a wall. */
 export const ZOMBIE_WALK_TARGET: Readonly<Point> = { x: 1269, y: 1667 };
-/** The base's own wall: only zombies following it strike. */
-export const BASE_WALL = "pengzhuang1";
+
+/** What a zombie reaches of the level: the walls, the base it strikes, the count and coins of its kill. */
+export interface ZombieLevel {
+  readonly zombies: {
+    getWallCheckData(): readonly WallCheckRecord[];
+    getWallMoveData(name: string): Point[];
+    addMoneyEffect(reward: number, x: number, y: number): void;
+  };
+  readonly waves: { zombieDead(): void };
+  baseHited(attack: number): void;
+  addMoney(amount: number): void;
+}
 
 interface AnimatedNode {
   play(name: string, loop: boolean): void;
@@ -29,18 +57,17 @@ interface AnimatedNode {
 
 /** A zombie: walks, follows the first wall it meets, strikes the base from its wall, dies. */
 export class Zombie extends Component {
-  activeState = 10;
-  selfLogicalState = 30;
-  lastLogicalState = 30;
-  selfFightState = 20;
+  activeState = ZOMBIE_NEW;
+  selfLogicalState = WALKING_TO_WALL;
+  lastLogicalState = WALKING_TO_WALL;
+  selfFightState = NOT_AT_WALL;
   healthValue = 0;
   attackValue = 0;
   /** Attack interval in ticks. */
   cooldownValue = 0;
   moneyValue = 0;
-  moveSpeed = 0;
-  moveTarget: Point = { x: 0, y: 0 };
-  moveDirect: Point = { x: 0, y: 0 };
+  /** The walk to the walk target, then from vertex to vertex of its wall. */
+  readonly move = new StraightMove();
   selfClockwise = 0;
   selfAlongPathName = "";
   selfAlongPoss: Point[] = [];
@@ -51,23 +78,22 @@ export class Zombie extends Component {
   isAniReady = false;
   selfLightEffect: Node | null = null;
   selfWeakEffect: Node | null = null;
-  private level: LevelManager | null = null;
+  private level: ZombieLevel | null = null;
 
   private readonly onAnimationStopped = (): void => this.overAni();
 
-  initData(record: ZombieInitRecord): void {
-    this.level = SceneUtil.levelManager;
+  initData(record: ZombieInitRecord, level: ZombieLevel): void {
+    this.level = level;
     this.initAnimation();
     this.attackValue = record.attack;
-    this.moveSpeed = record.speed;
+    this.move.moveSpeed = record.speed;
     this.moneyValue = record.money;
     this.healthValue = record.health;
     this.cooldownValue = 0.06 * record.cooldown;
-    this.moveTarget = { x: ZOMBIE_WALK_TARGET.x, y: ZOMBIE_WALK_TARGET.y };
-    this.moveDirect = this.unitTowards(this.moveTarget);
-    this.activeState = 40;
-    this.selfLogicalState = 30;
-    this.selfFightState = 20;
+    this.move.aimAt(this.owner, ZOMBIE_WALK_TARGET);
+    this.activeState = ZOMBIE_ACTIVE;
+    this.selfLogicalState = WALKING_TO_WALL;
+    this.selfFightState = NOT_AT_WALL;
     this.selfClockwise = kit.random.next() > 0.5 ? 1 : 0;
     this.selfFightTime = this.cooldownValue;
     this.selfMoveIndex = 0;
@@ -81,39 +107,39 @@ export class Zombie extends Component {
   }
 
   isActiveState(): boolean {
-    return this.activeState === 40;
+    return this.activeState === ZOMBIE_ACTIVE;
   }
 
   /** One step; the level manager calls it once per fight frame. */
   selfMoveUpdate(): void {
-    if (this.selfLogicalState === 30) {
+    if (this.selfLogicalState === WALKING_TO_WALL) {
       this.moveToWallUpdate();
       this.checkWallUpdate();
-    } else if (this.selfLogicalState === 40) {
+    } else if (this.selfLogicalState === FOLLOWING_WALL) {
       this.roundWallUpdate();
     }
   }
 
   selfHited(damage: number): void {
-    if (this.activeState !== 40) return;
+    if (this.activeState !== ZOMBIE_ACTIVE) return;
     this.healthValue -= damage;
     if (this.healthValue > 0) return;
     this.healthValue = 0;
-    this.activeState = 50;
+    this.activeState = ZOMBIE_DYING;
     this.deadActive();
   }
 
   freezingActive(): void {
-    if (this.selfLogicalState === 50) return;
+    if (this.selfLogicalState === FROZEN) return;
     this.lastLogicalState = this.selfLogicalState;
-    this.selfLogicalState = 50;
+    this.selfLogicalState = FROZEN;
     this.showAnimation("dianji");
     if (this.selfLightEffect) this.selfLightEffect.visible = true;
   }
 
   freezingEnd(): void {
     // Only a frozen zombie has a state to go back to.
-    if (this.selfLogicalState !== 50) return;
+    if (this.selfLogicalState !== FROZEN) return;
     this.showAnimation("zou");
     this.selfLogicalState = this.lastLogicalState;
     if (this.selfLightEffect) this.selfLightEffect.visible = false;
@@ -121,8 +147,8 @@ export class Zombie extends Component {
 
   /** Takes the zombie off the map for good; one that has not shown yet never shows. */
   removeActive(): void {
-    if (this.activeState === 70) return;
-    this.activeState = 70;
+    if (this.activeState === ZOMBIE_REMOVED) return;
+    this.activeState = ZOMBIE_REMOVED;
     kit.timer.clearAll(this);
     this.owner.off(SkeletonPlayer.STOPPED, this.onAnimationStopped);
     const node = this.owner;
@@ -160,68 +186,70 @@ export class Zombie extends Component {
 
   /** Moves by one step toward `moveTarget`, landing on it when closer than a step. */
   private stepTowardsTarget(): boolean {
-    const step = this.moveSpeed * GameData.frameOffsetValue;
-    return walkStep(this.owner, this.moveTarget, this.moveDirect, step, this.scaleValue);
+    return this.move.walkStep(this.owner, this.scaleValue);
   }
 
   private checkWallUpdate(): void {
     const level = this.level;
     if (!level) return;
-    const wall = firstWallMet(level.getWallCheckData(), this.owner.x, this.owner.y, GameData.interLength);
+    const wall = firstWallMet(
+      level.zombies.getWallCheckData(),
+      this.owner.x,
+      this.owner.y,
+      GameData.interLength,
+    );
     if (!wall) return;
     this.selfAlongPathName = wall.areaName;
     this.checkWallMoveData();
-    this.selfLogicalState = 40;
+    this.selfLogicalState = FOLLOWING_WALL;
   }
 
   private checkWallMoveData(): void {
-    this.selfFightState = 30;
-    this.selfAlongPoss = this.level?.getWallMoveData(this.selfAlongPathName) ?? [];
+    this.selfFightState = WALL_MET;
+    this.selfAlongPoss = this.level?.zombies.getWallMoveData(this.selfAlongPathName) ?? [];
     this.selfMoveIndex = firstPathIndex(this.selfAlongPoss, this.owner.x, this.owner.y, this.selfClockwise);
   }
 
   private roundWallUpdate(): void {
     switch (this.selfFightState) {
-      case 30:
-        this.selfFightState = 40;
+      case WALL_MET:
+        this.selfFightState = AIM_AT_VERTEX;
         break;
-      case 40:
+      case AIM_AT_VERTEX:
         this.fightMoveTarget();
-        this.selfFightState = 50;
+        this.selfFightState = TO_VERTEX;
         break;
-      case 50:
-        if (this.stepTowardsTarget()) this.selfFightState = 60;
+      case TO_VERTEX:
+        if (this.stepTowardsTarget()) this.selfFightState = NEXT_VERTEX;
         break;
-      case 60:
+      case NEXT_VERTEX:
         this.nextPathTarget();
-        this.selfFightState = 40;
+        this.selfFightState = AIM_AT_VERTEX;
         break;
-      case 110:
+      case STRIKE_START:
         this.play("gongji", false);
         SoundUtil.playSound("effectZombieAtt");
-        this.selfFightState = 120;
+        this.selfFightState = STRIKE_SWING;
         break;
-      case 130:
+      case STRIKE_LANDS:
         this.level?.baseHited(this.attackValue);
-        this.selfFightState = 140;
+        this.selfFightState = STRIKE_END;
         break;
-      case 140:
+      case STRIKE_END:
         this.play("zou", true);
         this.selfFightTime = this.cooldownValue;
-        this.selfFightState = 50;
+        this.selfFightState = TO_VERTEX;
         break;
     }
-    if (this.selfFightState === 50 && this.selfAlongPathName === BASE_WALL) {
+    if (this.selfFightState === TO_VERTEX && this.selfAlongPathName === BASE_WALL) {
       this.selfFightTime -= GameData.frameOffsetValue;
-      if (this.selfFightTime < 0) this.selfFightState = 110;
+      if (this.selfFightTime < 0) this.selfFightState = STRIKE_START;
     }
   }
 
   private fightMoveTarget(): void {
     const vertex = this.selfAlongPoss[this.selfMoveIndex];
-    if (!vertex) return;
-    this.moveTarget = { x: vertex.x, y: vertex.y };
-    this.moveDirect = this.unitTowards(this.moveTarget);
+    if (vertex) this.move.aimAt(this.owner, vertex);
   }
 
   /** The path is walked as a closed loop, also on the open area walls. */
@@ -237,17 +265,17 @@ export class Zombie extends Component {
     this.showAnimation("siwang");
     const level = this.level;
     if (level) {
-      level.zombieDead();
+      level.waves.zombieDead();
       level.addMoney(this.moneyValue);
-      level.addMoneyEffect(this.moneyValue, this.owner.x, this.owner.y);
+      level.zombies.addMoneyEffect(this.moneyValue, this.owner.x, this.owner.y);
     }
     SoundUtil.playSound("effectZombieDead");
   }
 
   private overAni(): void {
-    if (this.selfFightState === 120) this.selfFightState = 130;
-    if (this.activeState === 50) {
-      this.activeState = 60;
+    if (this.selfFightState === STRIKE_SWING) this.selfFightState = STRIKE_LANDS;
+    if (this.activeState === ZOMBIE_DYING) {
+      this.activeState = ZOMBIE_REMOVING;
       this.removeActive();
     }
   }
@@ -260,9 +288,5 @@ export class Zombie extends Component {
     }
     // A node that cannot animate ends a once-played run at once, so no zombie waits on it for good.
     if (!loop) kit.timer.once(0, this, () => this.overAni());
-  }
-
-  private unitTowards(target: Point): Point {
-    return unitTowards(this.owner, target);
   }
 }

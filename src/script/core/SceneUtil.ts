@@ -1,6 +1,6 @@
 import { kit, Node } from "../../kit";
 import { sceneFile } from "../../kit/scene/Scenes";
-import type { LevelManager } from "../component/LevelManager";
+import type { LiveLevel } from "./LiveLevel";
 import { UIManager } from "./UIManager";
 
 /** Name of the stage's bottom layer: the level scene, bullets and map effects draw there. */
@@ -12,7 +12,7 @@ export const LEVEL_SCENE = `UIPanel/Level${1}.scene`;
 /** Holds the live level manager and opens the one level scene. */
 export class SceneUtil {
   /** Set by the level manager when it is made; nothing clears it. */
-  static levelManager: LevelManager | null = null;
+  static levelManager: LiveLevel | null = null;
 
   /**
    * Opens the level scene in the battle layer, below the HUD and every panel; once it is there with

@@ -1,9 +1,10 @@
 import { nativeOpen } from "../../libs/androidUtil";
 import { BaseLevelUpUI } from "../../ui/UIPanel/sceneViews";
-import type { LevelManager } from "../component/LevelManager";
+import { GUIDE_BASE_TAP_STEP, GUIDE_LAST_STEP } from "../component/level/guideSteps";
 import { AdManager } from "../core/AdManager";
 import { ConfigData, type Table } from "../core/ConfigData";
 import { GameData } from "../core/GameData";
+import type { LiveLevel } from "../core/LiveLevel";
 import { PlatformSdk } from "../core/PlatformSdk";
 import { SceneUtil } from "../core/SceneUtil";
 import { SoundUtil } from "../core/SoundUtil";
@@ -32,7 +33,7 @@ interface Section {
   /** Played after a coins upgrade / a video upgrade. */
   soundAfterCoins: boolean;
   soundAfterVideo: boolean;
-  refreshBattle(level: LevelManager): void;
+  refreshBattle(level: LiveLevel): void;
 }
 
 /** A table value as its plain text (the workers' count is text in the table already). */
@@ -128,11 +129,11 @@ export class PanelBaseLevelUp extends BaseLevelUpUI {
     onTaps(this, BUTTONS, (name) => this.onTap(name));
     this.refreshUI();
     this.selfGuideState = GUIDE_NONE;
-    if (SceneUtil.levelManager?.levelGuideId === 2) {
+    if (SceneUtil.levelManager?.levelGuideId === GUIDE_BASE_TAP_STEP) {
       this.selfGuideState = GUIDE_BUY;
       this.showGuides(["guide1", "guide2"], true);
     }
-    SceneUtil.levelManager?.guideCompleteActive(2);
+    SceneUtil.levelManager?.guideCompleteActive(GUIDE_BASE_TAP_STEP);
     GameData.gameTimeScale = 0;
     CAPTIONS.forEach(([ru, zh], i) => setText(this, `text_${i + 1}`, PlatformSdk.isRussian ? ru : zh));
   }
@@ -188,7 +189,7 @@ export class PanelBaseLevelUp extends BaseLevelUpUI {
     switch (name) {
       case "closeButton":
         this.nextAction();
-        SceneUtil.levelManager?.guideCompleteActive(3);
+        SceneUtil.levelManager?.guideCompleteActive(GUIDE_LAST_STEP);
         break;
       case "adButton":
         this.adAction();

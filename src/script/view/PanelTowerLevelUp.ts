@@ -3,6 +3,7 @@ import { nativeOpen } from "../../libs/androidUtil";
 import type { hechengdonghua01UI } from "../../ui/prefab/hechengdonghua01UI";
 import { towerArtPath } from "../../ui/prefab/towerViews";
 import { TowerLevelUpUI } from "../../ui/UIPanel/sceneViews";
+import { GUIDE_BASE_TAP_STEP } from "../component/level/guideSteps";
 import { ConfigData } from "../core/ConfigData";
 import { GameData } from "../core/GameData";
 import { PlatformSdk } from "../core/PlatformSdk";
@@ -76,7 +77,7 @@ export class PanelTowerLevelUp extends TowerLevelUpUI {
     this.mergeRoot.visible = false;
     this.infoRoot.visible = true;
     this.closeButton.visible = true;
-    if (SceneUtil.levelManager?.levelGuideId === 2) this.guide1.visible = true;
+    if (SceneUtil.levelManager?.levelGuideId === GUIDE_BASE_TAP_STEP) this.guide1.visible = true;
     this.ani1?.play(0, false);
     this.ani2?.play(0, false);
   }

@@ -5,6 +5,7 @@ import { SceneUtil } from "../../../src/script/core/SceneUtil";
 import { UIManager } from "../../../src/script/core/UIManager";
 import type { PanelGameRun } from "../../../src/script/view/PanelGameRun";
 import "../../../src/main";
+import type { LevelManager } from "../../../src/script/component/LevelManager";
 
 export interface HudView {
   loading: boolean;
@@ -47,7 +48,7 @@ function pageOf(stageX: number, stageY: number) {
 const page: BattleHudPage = {
   view() {
     const h = hud();
-    const level = SceneUtil.levelManager;
+    const level = SceneUtil.levelManager as LevelManager | null;
     if (!h) return null;
     return {
       loading: h.loadGame,
@@ -59,7 +60,7 @@ const page: BattleHudPage = {
       sound: h.yinxiao.skin,
       actionState: level?.actionState ?? 0,
       levelGameState: level?.levelGameState ?? 0,
-      towers: (level?.levelAllTowers ?? []).map((t) => t.name),
+      towers: (level?.towers.levelAllTowers ?? []).map((t) => t.name),
     };
   },
   pageOf,
@@ -72,7 +73,7 @@ const page: BattleHudPage = {
     member(name).visible = visible;
   },
   panBaseTo(baseName, stageX, stageY) {
-    const level = SceneUtil.levelManager!;
+    const level = SceneUtil.levelManager as LevelManager;
     const base = level.owner.getChildByName("dizuo")!.getChildByName(baseName)!;
     const at = level.map.mapToStage(base.x, base.y);
     level.map.refreshMapMove(stageX - at.x, stageY - at.y);

@@ -6,6 +6,8 @@ import { SceneUtil } from "../../../src/script/core/SceneUtil";
 import { Zombie } from "../../../src/script/component/Zombie";
 import { UIManager } from "../../../src/script/core/UIManager";
 import type { PanelGameRun } from "../../../src/script/view/PanelGameRun";
+import { WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
+import type { LevelManager } from "../../../src/script/component/LevelManager";
 
 type StagePoint = { x: number; y: number };
 
@@ -62,18 +64,18 @@ function shownNodes(name: string, panel?: string): Node[] {
 
 const page: GamePage = {
   state() {
-    const level = SceneUtil.levelManager;
+    const level = SceneUtil.levelManager as LevelManager | null;
     const hud = UIManager.gameUI as PanelGameRun | null;
     // The prompt counts once the loading cover is gone and the level waits for its first press.
-    const prompt = !!hud && !hud.loadGame && hud.readyRoot.visible && level?.actionState === 20;
+    const prompt = !!hud && !hud.loadGame && hud.readyRoot.visible && level?.actionState === WAITING_FOR_PLAY;
     return (
       level && {
         levelGuideId: level.levelGuideId,
         levelGameState: level.levelGameState,
         actionState: level.actionState,
         prompt,
-        zombies: level.levelAllZombies.filter((n) => n.getComponent(Zombie)?.isActiveState()).length,
-        killed: level.levelAllZombies.length - level.waves.levelZombieCount,
+        zombies: level.waves.levelAllZombies.filter((n) => n.getComponent(Zombie)?.isActiveState()).length,
+        killed: level.waves.levelAllZombies.length - level.waves.levelZombieCount,
         activeLevel: level.activeLevel,
       }
     );
@@ -92,9 +94,9 @@ const page: GamePage = {
       kit.afterFrame = draw;
     }
   },
-  mapToStage: (p) => SceneUtil.levelManager?.map.mapToStage(p.x, p.y) ?? null,
+  mapToStage: (p) => (SceneUtil.levelManager as LevelManager | null)?.map.mapToStage(p.x, p.y) ?? null,
   mapPoint(name) {
-    const level = SceneUtil.levelManager;
+    const level = SceneUtil.levelManager as LevelManager | null;
     const node = level && [...walk(level.owner)].find((n) => n.name === name);
     return node && level ? level.map.mapToStage(node.x, node.y) : null;
   },

@@ -8,9 +8,9 @@ import { EffectBoomUI } from "../../../src/ui/UIPanel/EffectBoomUI";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { PanelPrelude } from "../../../src/script/view/PanelPrelude";
 import { openLevelScene } from "./openLevelScene";
-
-/** The level's sub-state while it waits on the intro. */
-const INTRO = 50;
+import { BULLET_FLYING, BULLET_LAUNCHED, BULLET_OVER } from "../../../src/script/component/bulletStates";
+import { INTRO_PLAYING, WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
+import { WORK_HOMEWARD, WORK_TO_TOWER } from "../../../src/script/component/porterStates";
 
 export interface LevelView {
   /** The zoom, and the base building's stage point. */
@@ -88,7 +88,7 @@ async function open(): Promise<void> {
         base: base ? map.mapToStage(base.x, base.y) : { x: NaN, y: NaN },
         actionState: level.actionState,
         levelGameState: level.levelGameState,
-        zombies: level.levelAllZombies
+        zombies: level.waves.levelAllZombies
           .filter((n) => n.getComponent(Zombie)?.isActiveState())
           .map((n) => ({ x: n.x, y: n.y })),
         signs: (level.owner.getChildByName("jiahao")?.children ?? []).map((sign) => ({
@@ -96,7 +96,7 @@ async function open(): Promise<void> {
           visible: sign.visible,
           ...map.mapToStage(sign.x + sign.width / 2, sign.y + sign.height / 2),
         })),
-        towers: level.levelAllTowers.map((node) => {
+        towers: level.towers.levelAllTowers.map((node) => {
           const tower = node.getComponent(Tower)!;
           return {
             base: tower.getBaseName(),
@@ -105,12 +105,12 @@ async function open(): Promise<void> {
             ...map.mapToStage(node.x, node.y),
           };
         }),
-        dragging: !!level.firstTouchData.touchNode,
+        dragging: !!level.towerDrag.firstTouchData.touchNode,
       };
     },
     closeIntro() {
       // While the level waits on the intro, asking for it again answers with the one it opened.
-      if (level.levelGameState === INTRO)
+      if (level.levelGameState === INTRO_PLAYING)
         void UIManager.ShowUIPanel("Prelude").then((intro) => {
           if (intro instanceof PanelPrelude) intro.introOver();
         });
@@ -130,28 +130,28 @@ async function open(): Promise<void> {
       return {
         bullets: (level.owner.parent?.children ?? []).flatMap((n) => {
           const bullet = n.getComponent(Bullet);
-          return bullet && bullet.selfState >= 20 && bullet.selfState < 50
-            ? [{ x: n.x, y: n.y, type: bullet.selfRoleType, flying: bullet.selfState === 40 }]
+          return bullet && bullet.selfState >= BULLET_LAUNCHED && bullet.selfState < BULLET_OVER
+            ? [{ x: n.x, y: n.y, type: bullet.selfRoleType, flying: bullet.selfState === BULLET_FLYING }]
             : [];
         }),
         explosions: level.owner.children.filter((n) => n instanceof EffectBoomUI).map(stagePoint),
-        workers: level.levelPoters.map((n) => {
+        workers: level.workers.levelPoters.map((n) => {
           const porter = n.getComponent(Porter)!;
           return {
             ...stagePoint(n),
             animation: (n as SkeletonPlayer).currentAnimation ?? "",
-            walking: porter.selfWorkState === 50 || porter.selfWorkState === 90,
+            walking: porter.selfWorkState === WORK_TO_TOWER || porter.selfWorkState === WORK_HOMEWARD,
           };
         }),
-        towers: level.levelAllTowers.map((n) => ({
+        towers: level.towers.levelAllTowers.map((n) => ({
           ...stagePoint(n),
           rounds: n.getComponent(Tower)?.selfReservesValue ?? 0,
         })),
-        kills: level.levelAllZombies.filter((n) => !n.getComponent(Zombie)?.isActiveState()).length,
+        kills: level.waves.levelAllZombies.filter((n) => !n.getComponent(Zombie)?.isActiveState()).length,
       };
     },
     gatherZombies(x, y, radius) {
-      const zombies = level.levelAllZombies.filter((n) => n.getComponent(Zombie)?.isActiveState());
+      const zombies = level.waves.levelAllZombies.filter((n) => n.getComponent(Zombie)?.isActiveState());
       zombies.forEach((n, i) => {
         const angle = (2 * Math.PI * i) / zombies.length;
         n.pos(x + radius * Math.cos(angle), y + radius * Math.sin(angle));
@@ -170,7 +170,9 @@ async function open(): Promise<void> {
   (window as Window & { levelScene?: LevelScenePage }).levelScene = page;
   // The set-up runs on the scene's first frames; the level then waits for the first press.
   const waitForSetUp = () =>
-    level.actionState === 20 ? console.log("level scene ready") : requestAnimationFrame(waitForSetUp);
+    level.actionState === WAITING_FOR_PLAY
+      ? console.log("level scene ready")
+      : requestAnimationFrame(waitForSetUp);
   waitForSetUp();
 }
 

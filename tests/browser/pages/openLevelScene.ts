@@ -74,7 +74,7 @@ export async function openLevelScene(record: string, seed?: number, realHud = fa
     UIManager.gameUI = hud;
     await SceneUtil.onSceneLoaded();
   }
-  const level = SceneUtil.levelManager;
+  const level = SceneUtil.levelManager as LevelManager | null;
   if (!level) throw new Error("the level scene has no level manager");
   // A held run sets the scene up only once its pictures, figures and prefabs are in, so that no
   // load lands at a moment of its own.

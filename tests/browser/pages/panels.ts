@@ -51,7 +51,7 @@ export interface PanelsPage {
 installAndroidHostStandIn(window);
 
 function level(): LevelManager {
-  const live = SceneUtil.levelManager;
+  const live = SceneUtil.levelManager as LevelManager | null;
   if (!live) throw new Error("the level scene is not open yet");
   return live;
 }
@@ -67,7 +67,8 @@ function openLevelPanels(): { name: LevelPanelName; node: Node }[] {
 const page: PanelsPage = {
   open: async (name) => !!(await UIManager.ShowUIPanel(name)),
   setGuideStep(step) {
-    if (SceneUtil.levelManager) SceneUtil.levelManager.levelGuideId = step;
+    const live = SceneUtil.levelManager as LevelManager | null;
+    if (live) live.levelGuideId = step;
   },
   isShown(name) {
     const refs = [UIManager.baseLevelUpUI, UIManager.towerBaseUI, UIManager.towerLevelUpUI];
@@ -88,7 +89,7 @@ const page: PanelsPage = {
       hudCalls: hud?.calls.map((c) => c[0]) ?? [],
     };
   },
-  tapSign: (sign) => level().buyAreaActive(sign),
+  tapSign: (sign) => level().areas.buyAreaActive(sign),
   lose: () => level().baseHited(1e9),
   where(panel, name) {
     const top = openLevelPanels()

@@ -41,12 +41,12 @@ describe("corner areas", () => {
       true,
       true,
     ]);
-    expect(game.level.getTowerBaseByName("dizuo003")?.visible).toBe(true);
-    expect(game.level.getTowerBaseByName("dizuo001")).toBeNull();
-    const active = game.level.getWallCheckData().filter((w) => w.isActive);
+    expect(game.level.towers.getTowerBaseByName("dizuo003")?.visible).toBe(true);
+    expect(game.level.towers.getTowerBaseByName("dizuo001")).toBeNull();
+    const active = game.level.zombies.getWallCheckData().filter((w) => w.isActive);
     expect(active.map((w) => w.areaName)).toEqual(["pengzhuang4", "pengzhuang1"]);
     game.level.refrehsArea();
-    expect(game.level.levelTowerBases.filter((b) => b.name === "dizuo003")).toHaveLength(1);
+    expect(game.level.towers.levelTowerBases.filter((b) => b.name === "dizuo003")).toHaveLength(1);
   });
 
   it("a press inside a shown sign starts that area's purchase; its edges miss", async () => {
@@ -58,7 +58,7 @@ describe("corner areas", () => {
       const s = game.level.map.mapToStage(sign.x + dx, sign.y + dy);
       game.level.press.touchMouseX = s.x;
       game.level.press.touchMouseY = s.y;
-      game.level.areaTouchDown();
+      game.level.areas.areaTouchDown();
     };
     pressAt(0, 10);
     pressAt(105, 10);

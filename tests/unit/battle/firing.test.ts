@@ -26,7 +26,7 @@ describe("a volley", () => {
       game,
       Array.from({ length: zombies }, (_, i) => ({ x: TOWER.x + 60 * i, y: TOWER.y + 100 })),
     );
-    expect(game.level.towerFire(fire, count, RANGE, DAMAGE, 0, SPEED)).toBe(fired);
+    expect(game.level.firing.towerFire(fire, count, RANGE, DAMAGE, 0, SPEED)).toBe(fired);
     expect(game.sounds("effectFire")).toBe(1);
     const bullets = bulletsInFlight(game);
     const aimedAt = bullets.map((b) => targets.findIndex((z) => z.owner === b.selfLockTarget));
@@ -48,7 +48,7 @@ describe("a volley", () => {
     ]);
     dead.selfHited(1e9);
     const take = vi.spyOn(kit.pool, "take");
-    expect(game.level.towerFire(fire, 5, RANGE, DAMAGE, 0, SPEED)).toBe(0);
+    expect(game.level.firing.towerFire(fire, 5, RANGE, DAMAGE, 0, SPEED)).toBe(0);
     expect(game.sounds("effectFire")).toBe(0);
     expect(take).not.toHaveBeenCalledWith("bullet1", expect.anything());
   });
@@ -64,7 +64,7 @@ describe("a volley", () => {
     const create = vi.spyOn(kit.prefabs, "create");
     const madeAfter: number[] = [];
     for (let volley = 0; volley < 8; volley++) {
-      game.level.towerFire(fire, 4, RANGE, 1, 0, SPEED);
+      game.level.firing.towerFire(fire, 4, RANGE, 1, 0, SPEED);
       await game.run(80);
       madeAfter.push(create.mock.calls.length);
     }
@@ -84,7 +84,7 @@ describe("a bullet", () => {
       { x: TOWER.x + 160, y: TOWER.y - 50 },
     ]);
     const returned = poolReturns();
-    expect(game.level.towerFire(fire, 1, RANGE, DAMAGE, 0, SPEED)).toBe(1);
+    expect(game.level.firing.towerFire(fire, 1, RANGE, DAMAGE, 0, SPEED)).toBe(1);
     await game.runUntil(() => returned.length > 0, 200);
     expect([aim, first, second].map((z) => z.healthValue)).toEqual([100, 100 - DAMAGE, 100]);
     await game.run(60);
@@ -97,7 +97,7 @@ describe("a bullet", () => {
   ])("at %d map units from a zombie hits it: %s", async (distance, hit) => {
     const game = await startFight();
     const [zombie] = standingZombies(game, [TOWER]);
-    expect(game.level.bulletCheck(TOWER.x + distance, TOWER.y, 10)).toBe(hit);
+    expect(game.level.firing.bulletCheck(TOWER.x + distance, TOWER.y, 10)).toBe(hit);
     expect(zombie.healthValue).toBe(hit ? 90 : 100);
   });
 
@@ -109,7 +109,7 @@ describe("a bullet", () => {
       { x: TOWER.x - 200, y: TOWER.y - 60 },
     ]);
     const returned = poolReturns();
-    game.level.towerFire(fire, 2, RANGE, DAMAGE, 0, SPEED);
+    game.level.firing.towerFire(fire, 2, RANGE, DAMAGE, 0, SPEED);
     const aimedAt = (zombie: typeof gone) =>
       bulletsInFlight(game).find((b) => b.selfLockTarget === zombie.owner)!;
     const missing = aimedAt(gone);
@@ -134,7 +134,7 @@ describe("frenzy and damage boost", () => {
     game.level.useSkillActive(2);
     game.level.useSkillActive(3);
     // A certain critical roll while the frenzy runs still doubles once.
-    game.level.towerFire(fire, 1, RANGE, DAMAGE * GameData.skillBlastValue, 1, SPEED);
+    game.level.firing.towerFire(fire, 1, RANGE, DAMAGE * GameData.skillBlastValue, 1, SPEED);
     const [bullet] = bulletsInFlight(game);
     expect([bullet.selfHurtValue, bullet.selfIsCritical, bullet.selfRoleType]).toEqual([6 * DAMAGE, true, 2]);
     expect((bullet.owner as unknown as { bg: { skin: string } }).bg.skin).toBe("UIRes/game/zidan2.png");
@@ -152,10 +152,10 @@ describe("frenzy and damage boost", () => {
     game.level.useSkillActive(3);
     await game.runUntil(() => !GameData.isSkillCrazy && !GameData.isSkillBlast, 2000);
     expect(GameData.skillBlastValue).toBe(1);
-    game.level.towerFire(fire, 1, RANGE, DAMAGE * GameData.skillBlastValue, 0, SPEED);
+    game.level.firing.towerFire(fire, 1, RANGE, DAMAGE * GameData.skillBlastValue, 0, SPEED);
     const bullet = bulletsInFlight(game).at(-1)!.owner.getComponent(Bullet)!;
     expect([bullet.selfHurtValue, bullet.selfIsCritical, bullet.selfRoleType]).toEqual([DAMAGE, false, 1]);
     // The picture of the skill used last stays for the next frenzy or boost.
-    expect(game.level.levelBulletType).toBe(2);
+    expect(game.level.skills.levelBulletType).toBe(2);
   });
 });

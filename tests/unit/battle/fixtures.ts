@@ -2,6 +2,8 @@ import { Node, kit } from "../../../src/kit";
 import { Bullet } from "../../../src/script/component/Bullet";
 import type { Zombie } from "../../../src/script/component/Zombie";
 import { makeGame, type Game, type GameOptions } from "./harness";
+import { COUNTDOWN, INTRO_PLAYING, WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
+import { BULLET_LAUNCHED, BULLET_OVER } from "../../../src/script/component/bulletStates";
 
 /**
  * Zombies of the npc key standing still (held by a freeze of their own) at map points, and no
@@ -39,7 +41,7 @@ export function fireNodeAt(game: Game, x: number, y: number): Node {
 export function bulletsInFlight(game: Game): Bullet[] {
   return (game.map.parent?.children ?? [])
     .map((n) => n.getComponent(Bullet))
-    .filter((b): b is Bullet => !!b && b.selfState >= 20 && b.selfState < 50);
+    .filter((b): b is Bullet => !!b && b.selfState >= BULLET_LAUNCHED && b.selfState < BULLET_OVER);
 }
 
 /** Every bullet handed back to the pool, by node. */
@@ -56,10 +58,10 @@ export function poolReturns(): Node[] {
 /** Set-up, first press, and on to the countdown (the intro closed at once). */
 export async function startCountdown(options: GameOptions = {}): Promise<Game> {
   const game = await makeGame(options);
-  game.until(() => game.level.actionState === 20, 10);
+  game.until(() => game.level.actionState === WAITING_FOR_PLAY, 10);
   game.press();
-  game.until(() => game.level.levelGameState === 50 || game.level.levelGameState === 30);
+  game.until(() => game.level.levelGameState === INTRO_PLAYING || game.level.levelGameState === COUNTDOWN);
   game.level.preludeOver();
-  game.until(() => game.level.levelGameState === 30);
+  game.until(() => game.level.levelGameState === COUNTDOWN);
   return game;
 }

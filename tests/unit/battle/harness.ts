@@ -15,6 +15,7 @@ import { RecordingHud } from "../../shared/recordingHud";
 import { warmSkeletons } from "../../shared/warmSkeletons";
 import { PanelGameRun } from "../../../src/script/view/PanelGameRun";
 import { readyLevelPanels } from "./levelPanels";
+import { FIGHT, LEVEL_OVER, WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
 
 export { RecordingHud };
 
@@ -76,7 +77,7 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
   await k.settle(20);
   await warmSkeletons();
   await readyLevelPanels();
-  const level = SceneUtil.levelManager!;
+  const level = SceneUtil.levelManager as LevelManager;
   const game: Game = {
     k,
     level,
@@ -112,7 +113,7 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
       throw new Error(`not reached in ${limit} frames`);
     },
     activeZombies() {
-      return level.levelAllZombies
+      return level.waves.levelAllZombies
         .map((n) => n.getComponent(Zombie))
         .filter((z): z is Zombie => !!z && z.isActiveState());
     },
@@ -126,9 +127,9 @@ export async function makeGame(options: GameOptions = {}): Promise<Game> {
 /** Set-up, first press, and on through the intro, which closes by itself, to the fight's first frame. */
 export async function startFight(options: GameOptions = {}): Promise<Game> {
   const game = await makeGame(options);
-  game.until(() => game.level.actionState === 20, 10);
+  game.until(() => game.level.actionState === WAITING_FOR_PLAY, 10);
   game.press();
-  await game.runUntil(() => game.level.levelGameState === 80);
+  await game.runUntil(() => game.level.levelGameState === FIGHT);
   return game;
 }
 
@@ -142,7 +143,7 @@ export async function restart(game: Game): Promise<Game> {
 
 /** Each tower on the map as its base and level, in creation order. */
 export const towerLevels = (game: Game) =>
-  game.level.levelAllTowers.map((n) => [
+  game.level.towers.levelAllTowers.map((n) => [
     n.getComponent(Tower)!.getBaseName(),
     n.getComponent(Tower)!.getType(),
   ]);
@@ -173,7 +174,7 @@ export const NEAR_BASE_WALL = { x: 780, y: 1500 };
 /** One strike that takes the base far below 0, and on to the defeat. */
 export function loseLevel(game: Game): void {
   game.level.baseHited(1e9);
-  game.until(() => game.level.actionState === 70, 10);
+  game.until(() => game.level.actionState === LEVEL_OVER, 10);
 }
 
 /**

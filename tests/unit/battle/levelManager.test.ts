@@ -3,6 +3,15 @@ import { GameData } from "../../../src/script/core/GameData";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { levelRowFor, zombieInitRecord } from "../../../src/script/component/level/LevelWaves";
 import { NEAR_BASE_WALL, loseLevel, makeGame, soloZombie, startFight } from "./harness";
+import {
+  BATTLE,
+  FIGHT,
+  FINISH_ENTER,
+  SCENE_READY,
+  WAITING_FOR_PLAY,
+} from "../../../src/script/component/levelStates";
+import { STRIKE_LANDS, TO_VERTEX } from "../../../src/script/component/zombieStates";
+import { SPAWN_AWAIT_LAST_KILL } from "../../../src/script/component/level/spawnStates";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -29,9 +38,9 @@ describe("starting a level", () => {
     game.press();
     game.step(1);
     game.press();
-    expect([game.hud.isStart, game.level.actionState]).toEqual([false, 15]);
+    expect([game.hud.isStart, game.level.actionState]).toEqual([false, SCENE_READY]);
     game.step(1);
-    expect(game.level.actionState).toBe(20);
+    expect(game.level.actionState).toBe(WAITING_FOR_PLAY);
     game.press();
     expect(game.hud.isStart).toBe(true);
     expect(game.hud.named("showReadyUI")).toEqual([["showReadyUI", false]]);
@@ -51,7 +60,7 @@ describe("starting a level", () => {
     const game = await startFight({ record: { activeLevel: 30 } });
     expect(GameData.levelSceneId).toBe(11);
     expect(game.level.levelReadyCountdownMax).toBe(600);
-    expect(game.level.zombieTotalCount).toBe(60);
+    expect(game.level.waves.zombieTotalCount).toBe(60);
   });
 
   it("releases row 5's waves in time order, equal times in table order", async () => {
@@ -101,17 +110,17 @@ describe("the end of a level", () => {
     game.level.baseHited(30);
     game.level.baseHited(30);
     expect(game.level.baseHealthValue).toBe(-20);
-    expect(game.level.actionState).toBe(50);
+    expect(game.level.actionState).toBe(FINISH_ENTER);
     expect(game.level.isLevelWin).toBe(false);
   });
 
   it("counts a level won and struck in one frame as won", async () => {
     const game = await startFight();
     const zombie = await soloZombie(game, NEAR_BASE_WALL.x, NEAR_BASE_WALL.y);
-    await game.runUntil(() => zombie.selfFightState === 50 && zombie.selfAlongPathName !== "", 5000);
+    await game.runUntil(() => zombie.selfFightState === TO_VERTEX && zombie.selfAlongPathName !== "", 5000);
     game.level.waves.levelZombieCount = 0;
-    game.level.waves.zombieSpawnState = 70;
-    zombie.selfFightState = 130;
+    game.level.waves.zombieSpawnState = SPAWN_AWAIT_LAST_KILL;
+    zombie.selfFightState = STRIKE_LANDS;
     game.level.baseHealthValue = 1;
     game.step(1);
     expect(game.level.isLevelWin).toBe(true);
@@ -124,7 +133,7 @@ describe("the end of a level", () => {
     const game = await startFight();
     const panels = vi.spyOn(UIManager, "ShowUIPanel");
     const restart = () => {
-      game.until(() => game.level.actionState === 45 && game.level.levelGameState === 80, 2000);
+      game.until(() => game.level.actionState === BATTLE && game.level.levelGameState === FIGHT, 2000);
     };
     loseLevel(game);
     expect(panels).toHaveBeenCalledWith("Fail");
@@ -145,7 +154,7 @@ describe("the end of a level", () => {
     expect(GameData.getUserData("activeLevel")).toBe(0);
     game.until(() => {
       for (const z of game.activeZombies()) z.selfHited(1e9);
-      return game.level.actionState === 50;
+      return game.level.actionState === FINISH_ENTER;
     }, 5000);
     expect(game.level.isLevelWin).toBe(true);
     game.step(1);

@@ -2,17 +2,24 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameData, type SavedRecord } from "../../../src/script/core/GameData";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { loseLevel, makeGame, startFight, type Game } from "./harness";
+import {
+  AREA_HINT_OPEN,
+  COUNTDOWN,
+  FIGHT,
+  FIGHT_PENDING,
+  INTRO_PLAYING,
+  TUTORIAL_RUNNING,
+  WAITING_FOR_PLAY,
+} from "../../../src/script/component/levelStates";
+import { GUIDE_BUILD_STEP, NO_TUTORIAL } from "../../../src/script/component/level/guideSteps";
+import { SPAWN_SECOND_FRAME, SPAWN_START } from "../../../src/script/component/level/spawnStates";
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 /** The sub-states a level start waits in: tutorial, intro, corner-area hint, countdown. */
-const TUTORIAL = 1020;
-const INTRO = 50;
-const AREA_HINT = 2020;
-const COUNTDOWN = 30;
-const WAITS = [TUTORIAL, INTRO, AREA_HINT, COUNTDOWN];
+const WAITS = [TUTORIAL_RUNNING, INTRO_PLAYING, AREA_HINT_OPEN, COUNTDOWN];
 
 const waitsBeforeCountdown = (game: Game) => game.until(() => WAITS.includes(game.level.levelGameState), 20);
 
@@ -20,7 +27,7 @@ const waitsBeforeCountdown = (game: Game) => game.until(() => WAITS.includes(gam
 async function firstStart(record: Partial<SavedRecord>) {
   const game = await makeGame({ record });
   const panels = vi.spyOn(UIManager, "ShowUIPanel");
-  game.until(() => game.level.actionState === 20, 10);
+  game.until(() => game.level.actionState === WAITING_FOR_PLAY, 10);
   game.press();
   waitsBeforeCountdown(game);
   return { game, panels };
@@ -28,26 +35,33 @@ async function firstStart(record: Partial<SavedRecord>) {
 
 describe("what a level start runs before its countdown", () => {
   it.each([
-    ["a fresh install: the tutorial", { isShowGuide: true }, TUTORIAL, [], 0, 0],
-    ["a later run's first level: the intro", {}, INTRO, ["Prelude"], 100, 0],
+    ["a fresh install: the tutorial", { isShowGuide: true }, TUTORIAL_RUNNING, [], GUIDE_BUILD_STEP, 0],
+    ["a later run's first level: the intro", {}, INTRO_PLAYING, ["Prelude"], NO_TUTORIAL, 0],
     [
       "the tutorial only on the first level",
       { activeLevel: 1, isShowGuide: true },
-      INTRO,
+      INTRO_PLAYING,
       ["Prelude"],
-      100,
+      NO_TUTORIAL,
       0,
     ],
-    ["the third level, its hint to come: area 1's purchase", { activeLevel: 2 }, AREA_HINT, ["Area"], 100, 1],
+    [
+      "the third level, its hint to come: area 1's purchase",
+      { activeLevel: 2 },
+      AREA_HINT_OPEN,
+      ["Area"],
+      NO_TUTORIAL,
+      1,
+    ],
     [
       "the third level, its hint seen: the intro",
       { activeLevel: 2, isAreaGuide: false },
-      INTRO,
+      INTRO_PLAYING,
       ["Prelude"],
-      100,
+      NO_TUTORIAL,
       0,
     ],
-    ["the hint only on the third level", { activeLevel: 3 }, INTRO, ["Prelude"], 100, 0],
+    ["the hint only on the third level", { activeLevel: 3 }, INTRO_PLAYING, ["Prelude"], NO_TUTORIAL, 0],
   ])("%s", async (_, record, waits, panels, guideId, areaId) => {
     const { game, panels: opened } = await firstStart(record);
     expect(game.level.levelGameState).toBe(waits);
@@ -58,17 +72,17 @@ describe("what a level start runs before its countdown", () => {
 
   it("plays the intro once per run: after a hint that took the first start, at the next one; then no more", async () => {
     const { game, panels } = await firstStart({ activeLevel: 2 });
-    expect(game.level.levelGameState).toBe(AREA_HINT);
+    expect(game.level.levelGameState).toBe(AREA_HINT_OPEN);
     // The purchase panel clears the hint as it opens, and reports its close.
     GameData.setUserData("isAreaGuide", false);
     game.level.areaOver();
-    game.until(() => game.level.levelGameState === 80, 2000);
+    game.until(() => game.level.levelGameState === FIGHT, 2000);
     loseLevel(game);
     game.level.toFailResetLevel();
     waitsBeforeCountdown(game);
-    expect(game.level.levelGameState).toBe(INTRO);
+    expect(game.level.levelGameState).toBe(INTRO_PLAYING);
     game.level.preludeOver();
-    game.until(() => game.level.levelGameState === 80, 2000);
+    game.until(() => game.level.levelGameState === FIGHT, 2000);
     loseLevel(game);
     game.level.toFailResetLevel();
     waitsBeforeCountdown(game);
@@ -96,7 +110,7 @@ describe("the countdown", () => {
     game.level.preludeOver();
     game.hud.calls = [];
     // Row 2 counts 15 table seconds, 900 ticks: 704 frames of 1.28 ticks, after the frame that shows it.
-    expect(game.until(() => game.level.levelGameState === 70, 2000)).toBe(705);
+    expect(game.until(() => game.level.levelGameState === FIGHT_PENDING, 2000)).toBe(705);
     const told = game.hud.calls.filter(([name]) => name !== "refreshBaseHealthValue");
     expect(told[0]).toEqual(["showCountDownUI", true]);
     expect((told[1][1] as { workValue: number }).workValue).toBeCloseTo(900 - 1.28, 10);
@@ -109,8 +123,11 @@ describe("the countdown", () => {
     expect(records).toHaveLength(704);
     expect(records.every(([, r]) => (r as { levelValue: number }).levelValue === 2)).toBe(true);
     expect(game.sounds("effectStartLevel")).toBe(1);
-    expect(game.level.waves.zombieSpawnState).toBe(10);
+    expect(game.level.waves.zombieSpawnState).toBe(SPAWN_START);
     game.step(1);
-    expect([game.level.levelGameState, game.level.waves.zombieSpawnState]).toEqual([80, 20]);
+    expect([game.level.levelGameState, game.level.waves.zombieSpawnState]).toEqual([
+      FIGHT,
+      SPAWN_SECOND_FRAME,
+    ]);
   });
 });

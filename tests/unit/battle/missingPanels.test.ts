@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { kit } from "../../../src/kit";
 import { loseLevel, makeGame } from "./harness";
+import { COUNTDOWN, FIGHT, WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -26,9 +27,9 @@ describe("a panel the level waits for that cannot open", () => {
   ])("%s: the countdown starts as if it had closed at once", async (_, record, panel) => {
     const game = await makeGame({ record });
     const failed = breakPanels();
-    await game.runUntil(() => game.level.actionState === 20, 10);
+    await game.runUntil(() => game.level.actionState === WAITING_FOR_PLAY, 10);
     game.press();
-    await game.runUntil(() => game.level.levelGameState === 30, 20);
+    await game.runUntil(() => game.level.levelGameState === COUNTDOWN, 20);
     expect(failed).toEqual([panel]);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("did not open"));
   });
@@ -36,11 +37,11 @@ describe("a panel the level waits for that cannot open", () => {
   it("the defeat: the level is retried at full strength", async () => {
     const game = await makeGame();
     const failed = breakPanels();
-    await game.runUntil(() => game.level.actionState === 20, 10);
+    await game.runUntil(() => game.level.actionState === WAITING_FOR_PLAY, 10);
     game.press();
-    await game.runUntil(() => game.level.levelGameState === 80, 5000);
+    await game.runUntil(() => game.level.levelGameState === FIGHT, 5000);
     loseLevel(game);
-    await game.runUntil(() => game.level.levelGameState === 30, 20);
+    await game.runUntil(() => game.level.levelGameState === COUNTDOWN, 20);
     expect(failed).toEqual(["UIPanel/Prelude.scene", "UIPanel/Fail.scene"]);
     expect(game.level.levelValue).toBe(1);
     expect(game.level.baseHealthValue).toBe(game.level.baseHealthValueMax);

@@ -4,6 +4,8 @@ import { EffectBoomUI } from "../../../src/ui/UIPanel/EffectBoomUI";
 import { Zombie } from "../../../src/script/component/Zombie";
 import { startFight, type Game } from "./harness";
 import { standingZombies, startCountdown } from "./fixtures";
+import { FIGHT, FIGHT_PENDING } from "../../../src/script/component/levelStates";
+import { FROZEN } from "../../../src/script/component/zombieStates";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -61,9 +63,9 @@ describe("bombing", () => {
   it("used in the countdown waits, bombs kept, for the first zombie and then falls on it", async () => {
     const game = await startCountdown();
     game.level.useSkillActive(BOMBING);
-    game.until(() => game.level.levelGameState === 80);
+    game.until(() => game.level.levelGameState === FIGHT);
     // The skill step comes before the first wave on every fight frame.
-    expect(game.level.levelAllZombies).toHaveLength(0);
+    expect(game.level.waves.levelAllZombies).toHaveLength(0);
     game.step(1);
     expect(game.level.skills.levelBombCount).toBe(3);
     await game.runUntil(() => game.level.skills.levelBombCount === 0, 2000);
@@ -127,9 +129,9 @@ describe("the freeze", () => {
     const game = await startFight();
     game.level.useSkillActive(FREEZE);
     expect(GameData.isSkillFreezing).toBe(true);
-    await game.runUntil(() => game.level.levelAllZombies.length > 30, 200);
+    await game.runUntil(() => game.level.waves.levelAllZombies.length > 30, 200);
     const states = () => new Set(game.activeZombies().map((z) => z.selfLogicalState));
-    expect(states()).toEqual(new Set([50]));
+    expect(states()).toEqual(new Set([FROZEN]));
     // Five table seconds: 300 ticks.
     await game.runUntil(() => !GameData.isSkillFreezing, 300);
     expect(states()).toEqual(new Set([30]));
@@ -140,10 +142,10 @@ describe("a skill's cooldown", () => {
   it("starts full on use and counts down on the HUD to ready; in the countdown it waits", async () => {
     const game = await startCountdown();
     game.level.useSkillActive(FRENZY);
-    const record = game.level.levelSkillDatas[FRENZY - 1];
+    const record = game.level.skills.levelSkillDatas[FRENZY - 1];
     expect(record).toMatchObject({ cooldown: 900, workValue: 900 });
     expect(game.hud.named("showSkillValueUI").at(-1)).toEqual(["showSkillValueUI", record]);
-    game.until(() => game.level.levelGameState === 70);
+    game.until(() => game.level.levelGameState === FIGHT_PENDING);
     expect([record.workValue, game.level.skills.levelCrazyTime]).toEqual([900, 300]);
     await game.runUntil(() => record.workValue === 0, 800);
     const shown = game.hud.named("refreshSkillValueUI").map(([, r]) => (r as typeof record).workValue);
@@ -168,6 +170,6 @@ describe("a skill's cooldown", () => {
       .filter(([name]) => name.includes("Skill"))
       .flatMap(([, r]) => Object.values(r ?? {}));
     expect(shown.some((v) => Number.isNaN(v))).toBe(false);
-    expect(game.level.levelSkillDatas.map((r) => r.workValue)).toEqual([0, 0, 0, 0]);
+    expect(game.level.skills.levelSkillDatas.map((r) => r.workValue)).toEqual([0, 0, 0, 0]);
   });
 });

@@ -14,7 +14,7 @@ async function oneTower(level: number, at = "dizuo005") {
   game.level.waves.levelZombieDatas = [];
   game.level.waves.levelZombieCount = 1;
   game.step(2);
-  const tower = game.level.levelAllTowers[0].getComponent(Tower)!;
+  const tower = game.level.towers.levelAllTowers[0].getComponent(Tower)!;
   return { game, tower };
 }
 

@@ -17,6 +17,8 @@ import {
   type Game,
   type GameOptions,
 } from "./harness";
+import { LEVEL_OVER, TUTORIAL_RUNNING, WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
+import { GUIDE_BUILD_STEP, GUIDE_MERGE_STEP } from "../../../src/script/component/level/guideSteps";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -24,7 +26,7 @@ afterEach(() => {
 
 const base = (game: Game, name: string): Node => game.map.getChildByName("dizuo")!.getChildByName(name)!;
 const towerOn = (game: Game, name: string): Tower | null =>
-  game.level.getTowerByBaseName(name)?.getComponent(Tower) ?? null;
+  game.level.towers.getTowerByBaseName(name)?.getComponent(Tower) ?? null;
 const at = (node: Node): Point => ({ x: node.x, y: node.y });
 const heldBadges = (game: Game) =>
   game.hud.badges.towerInfoDatas.filter((e) => !e.isFree).map((e) => e.infoObject);
@@ -42,7 +44,7 @@ describe("towers on the map", () => {
   it("a new game shows one level-1 tower on dizuo005 with 20 rounds and its badge at its foot", async () => {
     const game = await makeGame();
     game.step(3);
-    const [node] = game.level.levelAllTowers;
+    const [node] = game.level.towers.levelAllTowers;
     const tower = node.getComponent(Tower)!;
     expect(levels(game)).toEqual([["dizuo005", 1]]);
     expect([node.name, tower.selfReservesValue, tower.isBuildState()]).toEqual(["Tower1", 20, false]);
@@ -93,7 +95,7 @@ describe("towers on the map", () => {
     const beside = { x: base(game, "dizuo007").x + 40, y: base(game, "dizuo007").y };
     swipe(game, beside, { x: beside.x + 150, y: beside.y + 100 });
     expect(at(game.map)).not.toEqual(start);
-    expect(game.level.levelAllTowers).toEqual([]);
+    expect(game.level.towers.levelAllTowers).toEqual([]);
     const stage = game.level.map.mapToStage(beside.x, beside.y);
     pointer("mousedown", stage);
     pointer("mousemove", { x: stage.x + 3, y: stage.y - 2 });
@@ -173,7 +175,7 @@ describe("towers on the map", () => {
       ["dizuo005", a],
       ["dizuo006", b],
     ]);
-    expect(at(game.level.getTowerByBaseName("dizuo005")!)).toEqual(at(base(game, "dizuo005")));
+    expect(at(game.level.towers.getTowerByBaseName("dizuo005")!)).toEqual(at(base(game, "dizuo005")));
     expect([game.sounds("effectMerga"), panels.mock.calls.length]).toEqual([0, 0]);
   });
 
@@ -186,8 +188,8 @@ describe("towers on the map", () => {
       ["dizuo005", 1],
       ["dizuo006", 1],
     ]);
-    expect(at(game.level.levelAllTowers[0])).toEqual(at(base(game, "dizuo005")));
-    expect(game.level.levelAllTowers[0].zOrder).toBe(base(game, "dizuo005").y);
+    expect(at(game.level.towers.levelAllTowers[0])).toEqual(at(base(game, "dizuo005")));
+    expect(game.level.towers.levelAllTowers[0].zOrder).toBe(base(game, "dizuo005").y);
   });
 
   it("a move and a swap survive a restart; the swap plays the merge effect on both, the move none", async () => {
@@ -238,7 +240,7 @@ describe("towers on the map", () => {
       ["dizuo006", 3],
       ["dizuo008", 3],
     ]);
-    for (const node of game.level.levelAllTowers)
+    for (const node of game.level.towers.levelAllTowers)
       expect(node.getComponent(Tower)!.isBuildState()).toBe(false);
     await game.run(250);
     expect([game.level.buildingNum, over.mock.calls.length]).toEqual([0, 1]);
@@ -335,20 +337,20 @@ describe("towers on the map", () => {
 
   it("when the fight ends while a tower is held, it goes home and nothing floats over the next panel", async () => {
     const game = await fightWith([{ nodeName: "dizuo005", towerLevel: 1 }]);
-    const node = game.level.levelAllTowers[0];
+    const node = game.level.towers.levelAllTowers[0];
     const a = game.level.map.mapToStage(node.x, node.y);
     pointer("mousedown", a);
     pointer("mousemove", { x: a.x + 200, y: a.y });
-    expect([node.zOrder, game.level.firstTouchData.touchNode]).toEqual([9000, node]);
+    expect([node.zOrder, game.level.towerDrag.firstTouchData.touchNode]).toEqual([9000, node]);
     game.level.baseHited(1e9);
-    game.until(() => game.level.actionState === 70, 10);
+    game.until(() => game.level.actionState === LEVEL_OVER, 10);
     expect([node.x, node.y, node.zOrder]).toEqual([
       base(game, "dizuo005").x,
       base(game, "dizuo005").y,
       node.y,
     ]);
     expect(node.getComponent(Tower)!.selfRadarNode!.alpha).toBe(0.01);
-    expect([game.level.firstTouchData.touchNode, game.level.towerDrag.mergeTowerState]).toEqual([
+    expect([game.level.towerDrag.firstTouchData.touchNode, game.level.towerDrag.mergeTowerState]).toEqual([
       null,
       DRAG_IDLE,
     ]);
@@ -474,20 +476,20 @@ describe("a tower's build sequence", () => {
 describe("towers in the first level's tutorial", () => {
   async function tutorial() {
     const game = await makeGame({ record: { isShowGuide: true } });
-    game.until(() => game.level.actionState === 20, 10);
+    game.until(() => game.level.actionState === WAITING_FOR_PLAY, 10);
     game.press();
-    game.until(() => game.level.levelGameState === 1020, 20);
+    game.until(() => game.level.levelGameState === TUTORIAL_RUNNING, 20);
     const steps = vi.spyOn(game.level, "guideCompleteActive");
     return { game, steps };
   }
 
   it("step 0: a dragged tower goes home, a tap builds only on dizuo006, and that build's end completes the step", async () => {
     const { game, steps } = await tutorial();
-    expect(game.level.levelGuideId).toBe(0);
+    expect(game.level.levelGuideId).toBe(GUIDE_BUILD_STEP);
     swipe(game, at(base(game, "dizuo005")), at(base(game, "dizuo007")));
     tap(game, at(base(game, "dizuo007")));
     expect(levels(game)).toEqual([["dizuo005", 1]]);
-    expect(at(game.level.levelAllTowers[0])).toEqual(at(base(game, "dizuo005")));
+    expect(at(game.level.towers.levelAllTowers[0])).toEqual(at(base(game, "dizuo005")));
     const marker = game.map.getChildByName("guide1")!;
     marker.visible = true;
     tap(game, at(base(game, "dizuo006")));
@@ -498,7 +500,7 @@ describe("towers in the first level's tutorial", () => {
     expect(marker.visible).toBe(false);
     expect(steps).not.toHaveBeenCalled();
     await game.runUntil(() => steps.mock.calls.length > 0);
-    expect(steps.mock.calls).toEqual([[0]]);
+    expect(steps.mock.calls).toEqual([[GUIDE_BUILD_STEP]]);
     // Nothing reaches storage while the tutorial runs.
     expect(game.storage.writes).toBe(0);
   });
@@ -506,7 +508,7 @@ describe("towers in the first level's tutorial", () => {
   it("step 1: a merge onto the tower on dizuo005 goes home; onto dizuo006 it completes the step, then merges", async () => {
     const { game, steps } = await tutorial();
     game.level.towers.addTower({ nodeName: "dizuo006", towerLevel: 1 });
-    game.level.levelGuideId = 1;
+    game.level.levelGuideId = GUIDE_MERGE_STEP;
     swipe(game, at(base(game, "dizuo006")), at(base(game, "dizuo005")));
     expect(levels(game)).toEqual([
       ["dizuo005", 1],
@@ -519,7 +521,7 @@ describe("towers in the first level's tutorial", () => {
       ["dizuo006", 1],
     ]);
     swipe(game, at(base(game, "dizuo005")), at(base(game, "dizuo006")));
-    expect(steps.mock.calls).toEqual([[1]]);
+    expect(steps.mock.calls).toEqual([[GUIDE_MERGE_STEP]]);
     expect(levels(game)).toEqual([["dizuo006", 2]]);
   });
 });
@@ -546,7 +548,7 @@ describe("a held tower belongs to its finger", () => {
       finger("pointerup", id, p);
       game.step(2);
     };
-    const held = () => game.level.firstTouchData.touchNode;
+    const held = () => game.level.towerDrag.firstTouchData.touchNode;
     return { game, on, finger, tapWith, held };
   }
   type Ctx = Awaited<ReturnType<typeof onScreen>>;
@@ -555,7 +557,7 @@ describe("a held tower belongs to its finger", () => {
   function expectRecordMatchesMap(game: Game) {
     const saved = GameData.getUserData("levelTowers").map((e): Pair => [e.nodeName, e.towerLevel]);
     expect(sorted(saved)).toEqual(sorted(levels(game) as Pair[]));
-    expect(game.level.levelAllTowers.filter((n) => n.zOrder === 9000)).toEqual([]);
+    expect(game.level.towers.levelAllTowers.filter((n) => n.zOrder === 9000)).toEqual([]);
   }
 
   interface SecondFinger {

@@ -9,17 +9,30 @@ import type { PanelTowerLevelUp } from "../../../src/script/view/PanelTowerLevel
 import { makePanelGame } from "../panels/panelGame";
 import { part, registerPanels, tap } from "../panels/panelHarness";
 import { loseLevel, makeGame, swipe, tapMap, type Game } from "./harness";
+import {
+  COUNTDOWN,
+  FIGHT,
+  INTRO_PLAYING,
+  TUTORIAL_RUNNING,
+  WAITING_FOR_PLAY,
+} from "../../../src/script/component/levelStates";
+import {
+  GUIDE_BASE_TAP_STEP,
+  GUIDE_BUILD_STEP,
+  GUIDE_LAST_STEP,
+  GUIDE_MERGE_STEP,
+  NO_TUTORIAL,
+} from "../../../src/script/component/level/guideSteps";
 
 beforeAll(registerPanels);
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const TUTORIAL = 1020;
 const base = (game: Game, name: string): Node => game.map.getChildByName("dizuo")!.getChildByName(name)!;
 const at = (node: Node): Point => ({ x: node.x, y: node.y });
 const levels = (game: Game) =>
-  game.level.levelAllTowers.map((n) => [
+  game.level.towers.levelAllTowers.map((n) => [
     n.getComponent(Tower)!.getBaseName(),
     n.getComponent(Tower)!.getType(),
   ]);
@@ -33,9 +46,9 @@ async function freshInstall() {
   const game = await makeGame({ record: { isShowGuide: true } });
   game.storage.items.clear();
   const panels = vi.spyOn(UIManager, "ShowUIPanel");
-  game.until(() => game.level.actionState === 20, 10);
+  game.until(() => game.level.actionState === WAITING_FOR_PLAY, 10);
   game.press();
-  game.until(() => game.level.levelGameState === TUTORIAL, 20);
+  game.until(() => game.level.levelGameState === TUTORIAL_RUNNING, 20);
   const opened = () => panels.mock.calls.map(([name]) => name);
   return { game, opened };
 }
@@ -44,12 +57,12 @@ async function freshInstall() {
 function tryForbidden(game: Game) {
   const mapAt = at(game.map);
   tapMap(game, at(base(game, "dizuo008")));
-  const first = game.level.levelAllTowers[0];
+  const first = game.level.towers.levelAllTowers[0];
   const home = at(first);
   swipe(game, home, at(base(game, "dizuo009")));
   swipe(game, { x: 900, y: 2200 }, { x: 1200, y: 2500 });
   return {
-    built: !!game.level.getTowerByBaseName("dizuo008"),
+    built: !!game.level.towers.getTowerByBaseName("dizuo008"),
     moved: at(first).x !== home.x,
     panned: at(game.map).x !== mapAt.x,
   };
@@ -61,7 +74,7 @@ describe("the first level's tutorial", () => {
 
     // Step 0: build on the marked base.
     expect([game.level.levelGuideId, markers(game), lastBubble(game)]).toEqual([
-      0,
+      GUIDE_BUILD_STEP,
       [true, false, false],
       ["showGuideUI", true, { guideId: 0 }],
     ]);
@@ -69,7 +82,7 @@ describe("the first level's tutorial", () => {
     tapMap(game, building(game));
     tapMap(game, at(base(game, "dizuo006")));
     expect(markers(game)[0]).toBe(false);
-    await game.runUntil(() => game.level.levelGuideId === 1);
+    await game.runUntil(() => game.level.levelGuideId === GUIDE_MERGE_STEP);
 
     // Step 1: merge onto the tower on the marked base.
     expect([markers(game), lastBubble(game)]).toEqual([
@@ -77,7 +90,7 @@ describe("the first level's tutorial", () => {
       ["showGuideUI", true, { guideId: 1 }],
     ]);
     await game.runUntil(
-      () => !game.level.getTowerByBaseName("dizuo006")!.getComponent(Tower)!.isBuildState(),
+      () => !game.level.towers.getTowerByBaseName("dizuo006")!.getComponent(Tower)!.isBuildState(),
     );
     swipe(game, at(base(game, "dizuo006")), at(base(game, "dizuo005")));
     expect(levels(game)).toEqual([
@@ -95,7 +108,7 @@ describe("the first level's tutorial", () => {
     await game.k.settle(10);
     const result = UIManager.towerLevelUpUI as PanelTowerLevelUp;
     expect([game.level.levelGuideId, markers(game), lastBubble(game)]).toEqual([
-      2,
+      GUIDE_BASE_TAP_STEP,
       [false, false, false],
       ["showGuideUI", false, undefined],
     ]);
@@ -117,7 +130,7 @@ describe("the first level's tutorial", () => {
 
     // Step 3: the armoury is open, with its own hints; buy the base upgrade, then close it.
     expect([game.level.levelGuideId, markers(game), lastBubble(game)]).toEqual([
-      3,
+      GUIDE_LAST_STEP,
       [false, false, false],
       ["showGuideUI", false, undefined],
     ]);
@@ -137,7 +150,7 @@ describe("the first level's tutorial", () => {
     tap(part(armoury, "closeButton"));
 
     // The end: the record is stored for the first time, and the intro plays at once.
-    expect(game.level.levelGuideId).toBe(100);
+    expect(game.level.levelGuideId).toBe(NO_TUTORIAL);
     expect(game.storage.writes).toBe(1);
     expect(game.storage.saved()).toMatchObject({
       isShowGuide: false,
@@ -150,7 +163,7 @@ describe("the first level's tutorial", () => {
     expect(opened().filter((name) => name === "Prelude")).toHaveLength(1);
     expect(game.level.isFirstRunLevel).toBe(false);
     game.level.preludeOver();
-    game.until(() => game.level.levelGameState === 30, 10);
+    game.until(() => game.level.levelGameState === COUNTDOWN, 10);
 
     // Now the map is the player's: building anywhere, panning.
     expect(tryForbidden(game).built).toBe(true);
@@ -158,16 +171,16 @@ describe("the first level's tutorial", () => {
 
   it("a lost and retried first level shows no tutorial again", async () => {
     const { game } = await freshInstall();
-    game.level.levelGuideId = 3;
-    game.level.guideCompleteActive(3);
+    game.level.levelGuideId = GUIDE_LAST_STEP;
+    game.level.guideCompleteActive(GUIDE_LAST_STEP);
     game.hud.calls = [];
     game.step(3);
     game.level.preludeOver();
-    game.until(() => game.level.levelGameState === 80, 2000);
+    game.until(() => game.level.levelGameState === FIGHT, 2000);
     loseLevel(game);
     game.level.toFailResetLevel();
-    game.until(() => game.level.levelGameState === 30, 20);
-    expect(game.level.levelGuideId).toBe(100);
+    game.until(() => game.level.levelGameState === COUNTDOWN, 20);
+    expect(game.level.levelGuideId).toBe(NO_TUTORIAL);
     expect(game.hud.named("showGuideUI").filter((c) => c[1])).toHaveLength(0);
   });
 
@@ -176,29 +189,37 @@ describe("the first level's tutorial", () => {
     const shows = () => game.hud.named("showGuideUI").filter((c) => c[1]).length;
     game.level.guideEnter();
     for (const step of [1, 2, 3, 7]) game.level.guideCompleteActive(step);
-    expect([game.level.levelGuideId, shows(), markers(game)]).toEqual([0, 1, [true, false, false]]);
-    game.level.guideCompleteActive(0);
+    expect([game.level.levelGuideId, shows(), markers(game)]).toEqual([
+      GUIDE_BUILD_STEP,
+      1,
+      [true, false, false],
+    ]);
+    game.level.guideCompleteActive(GUIDE_BUILD_STEP);
     game.level.guideEnter();
-    expect([game.level.levelGuideId, shows(), markers(game)]).toEqual([1, 2, [false, true, false]]);
+    expect([game.level.levelGuideId, shows(), markers(game)]).toEqual([
+      GUIDE_MERGE_STEP,
+      2,
+      [false, true, false],
+    ]);
 
     // Opening and closing the armoury on a later level changes nothing here.
     const later = await makeGame();
-    later.until(() => later.level.actionState === 20, 10);
+    later.until(() => later.level.actionState === WAITING_FOR_PLAY, 10);
     later.press();
-    later.until(() => later.level.levelGameState === 50, 20);
-    later.level.guideCompleteActive(2);
-    later.level.guideCompleteActive(3);
+    later.until(() => later.level.levelGameState === INTRO_PLAYING, 20);
+    later.level.guideCompleteActive(GUIDE_BASE_TAP_STEP);
+    later.level.guideCompleteActive(GUIDE_LAST_STEP);
     later.level.guideEnter();
-    expect([later.level.levelGuideId, later.hud.named("showGuideUI")]).toEqual([100, []]);
+    expect([later.level.levelGuideId, later.hud.named("showGuideUI")]).toEqual([NO_TUTORIAL, []]);
   });
 
   it("lets the HUD's buttons and videos work, keeping what they grant in memory until its end", async () => {
     const game = await makePanelGame({ record: { isShowGuide: true }, realHud: true });
     game.storage.items.clear();
     const hud = UIManager.gameUI as PanelGameRun;
-    game.until(() => game.level.actionState === 20, 10);
+    game.until(() => game.level.actionState === WAITING_FOR_PLAY, 10);
     game.press();
-    game.until(() => game.level.levelGameState === TUTORIAL, 20);
+    game.until(() => game.level.levelGameState === TUTORIAL_RUNNING, 20);
     for (const step of [0, 1]) game.level.guideCompleteActive(step);
     game.level.guideEnter();
     game.step(2);
@@ -219,7 +240,7 @@ describe("the first level's tutorial", () => {
     tapMap(game, building(game));
     await game.k.settle(10);
     game.step(30);
-    expect([game.level.levelGuideId, game.storage.writes]).toEqual([3, 0]);
+    expect([game.level.levelGuideId, game.storage.writes]).toEqual([GUIDE_LAST_STEP, 0]);
     tap(part(UIManager.baseLevelUpUI!, "closeButton"));
     expect(game.storage.saved()).toMatchObject({
       isShowGuide: false,
@@ -231,10 +252,10 @@ describe("the first level's tutorial", () => {
   it("step 0 completes also when the guided tower is replaced while it is still being built", async () => {
     const { game } = await freshInstall();
     tapMap(game, at(base(game, "dizuo006")));
-    expect(game.level.getTowerByBaseName("dizuo006")!.getComponent(Tower)!.isBuildState()).toBe(true);
+    expect(game.level.towers.getTowerByBaseName("dizuo006")!.getComponent(Tower)!.isBuildState()).toBe(true);
     GameData.setUserData("towerBaseLevel", 2);
     game.level.refreshTowerBaseLevel();
-    await game.runUntil(() => game.level.levelGuideId === 1, 2000);
+    await game.runUntil(() => game.level.levelGuideId === GUIDE_MERGE_STEP, 2000);
     expect([levels(game), markers(game), game.level.buildingNum]).toEqual([
       [
         ["dizuo005", 2],
@@ -249,7 +270,7 @@ describe("the first level's tutorial", () => {
     const { game } = await freshInstall();
     GameData.setUserData("towerMergeLevel", 5);
     game.level.towers.addTower({ nodeName: "dizuo006", towerLevel: 1 });
-    game.level.guideCompleteActive(0);
+    game.level.guideCompleteActive(GUIDE_BUILD_STEP);
     swipe(game, at(base(game, "dizuo005")), at(base(game, "dizuo006")));
     expect([game.level.levelGuideId, markers(game)[2], lastBubble(game)]).toEqual([
       2,

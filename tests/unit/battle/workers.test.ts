@@ -5,13 +5,21 @@ import { GameData } from "../../../src/script/core/GameData";
 import { Porter } from "../../../src/script/component/Porter";
 import { Tower } from "../../../src/script/component/Tower";
 import { loseLevel, makeGame, startFight, type Game } from "./harness";
+import { BATTLE, INTRO_PLAYING, WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
+import {
+  WORK_HOMEWARD,
+  WORK_PUTTING_DOWN,
+  WORK_SENT,
+  WORK_TO_TOWER,
+} from "../../../src/script/component/porterStates";
+import { SPAWN_AWAIT_LAST_KILL } from "../../../src/script/component/level/spawnStates";
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const porters = (game: Game) => game.level.levelPoters.map((n) => n.getComponent(Porter)!);
-const towers = (game: Game) => game.level.levelAllTowers.map((n) => n.getComponent(Tower)!);
+const porters = (game: Game) => game.level.workers.levelPoters.map((n) => n.getComponent(Porter)!);
+const towers = (game: Game) => game.level.towers.levelAllTowers.map((n) => n.getComponent(Tower)!);
 const onBases = (...names: string[]) => ({
   levelTowers: names.map((nodeName) => ({ nodeName, towerLevel: 1 })),
 });
@@ -49,8 +57,8 @@ describe("the workers", () => {
     const game = await makeGame({ record: { porterLevel } });
     game.step(2);
     const home = game.level.levelBaseNode!;
-    expect(game.level.levelPoters).toHaveLength(count);
-    for (const node of game.level.levelPoters) expect([node.x, node.y]).toEqual([home.x, home.y]);
+    expect(game.level.workers.levelPoters).toHaveLength(count);
+    for (const node of game.level.workers.levelPoters) expect([node.x, node.y]).toEqual([home.x, home.y]);
   });
 
   it("grow with an upgrade and never shrink", async () => {
@@ -63,7 +71,7 @@ describe("the workers", () => {
     ]) {
       GameData.setUserData("porterLevel", porterLevel);
       game.level.refreshPorterData();
-      expect(game.level.levelPoters).toHaveLength(count);
+      expect(game.level.workers.levelPoters).toHaveLength(count);
     }
   });
 
@@ -78,7 +86,7 @@ describe("the workers", () => {
       game.step(1);
       served.push(porters(game).map((p) => (p.isIdleState() ? null : p.selfSupplyTarget)));
     }
-    const [a, b, c] = game.level.levelAllTowers;
+    const [a, b, c] = game.level.towers.levelAllTowers;
     expect(served).toEqual([
       [b, null, null],
       [b, c, null],
@@ -86,7 +94,7 @@ describe("the workers", () => {
       [b, c, a],
     ]);
     const home = game.level.levelBaseNode!;
-    for (const node of game.level.levelPoters) expect([node.x, node.y]).toEqual([home.x, home.y]);
+    for (const node of game.level.workers.levelPoters) expect([node.x, node.y]).toEqual([home.x, home.y]);
   });
 
   it("with the cursor past the only tower in need wrap round to it in the same frame", async () => {
@@ -108,7 +116,7 @@ describe("the workers", () => {
     const animations = playedBy(porter);
     const facing = new Set<number>();
     await game.runUntil(() => {
-      const walking = porter.selfWorkState === 50 || porter.selfWorkState === 90;
+      const walking = porter.selfWorkState === WORK_TO_TOWER || porter.selfWorkState === WORK_HOMEWARD;
       if (walking && porter.owner.y !== game.level.levelBaseNode!.y)
         facing.add(Math.sign(porter.owner.scaleX));
       return got.length > 0 && porter.isIdleState();
@@ -149,7 +157,7 @@ describe("the workers", () => {
     expect(tower.owner.destroyed).toBe(true);
     await game.run(1);
     expect(porters(game).map((p) => [p.selfWorkState, p.selfAnimName])).toEqual(
-      porters(game).map(() => [90, "zoubanzhuan"]),
+      porters(game).map(() => [WORK_HOMEWARD, "zoubanzhuan"]),
     );
     await game.runUntil(() => porters(game).every((p) => p.isIdleState()), 3000);
     const [fresh] = towers(game);
@@ -163,7 +171,7 @@ describe("the workers", () => {
     const [tower] = towers(game);
     tower.selfReservesValue = 0;
     const got = deliveries(game);
-    await game.runUntil(() => porters(game)[0].selfWorkState === 70, 3000);
+    await game.runUntil(() => porters(game)[0].selfWorkState === WORK_PUTTING_DOWN, 3000);
     game.level.towers.removeOldTower(tower.owner);
     tower.owner.destroy();
     await game.runUntil(() => porters(game).every((p) => p.isIdleState()), 3000);
@@ -182,7 +190,7 @@ describe("a worker's first idle motion", () => {
     const animations = playedBy(newcomer);
     const got = deliveries(game);
     const sentAt = kit.timer.now;
-    await game.runUntil(() => newcomer.selfWorkState >= 40, 10);
+    await game.runUntil(() => newcomer.selfWorkState >= WORK_SENT, 10);
     loseLevel(game);
     game.level.toFailResetLevel();
     await game.runUntil(() => got.length === 4 && newcomer.isIdleState(), 3000);
@@ -199,7 +207,7 @@ describe("a damaged record's worker level", () => {
     const game = await startFight({ record: { porterLevel: 51 } });
     game.level.refreshPorterData();
     await game.run(10);
-    expect(game.level.levelPoters).toHaveLength(0);
+    expect(game.level.workers.levelPoters).toHaveLength(0);
     expect(warn.mock.calls.filter(([m]) => String(m).includes("worker table"))).toHaveLength(1);
   });
 });
@@ -207,13 +215,13 @@ describe("a damaged record's worker level", () => {
 describe("the level set-up", () => {
   it("waits for its prefabs: no worker or zombie of level 1 is left out", async () => {
     const game = await makeGame({ framesBeforeLoads: 3 });
-    await game.runUntil(() => game.level.actionState === 20, 20);
-    expect(game.level.levelPoters).toHaveLength(3);
+    await game.runUntil(() => game.level.actionState === WAITING_FOR_PLAY, 20);
+    expect(game.level.workers.levelPoters).toHaveLength(3);
     game.press();
-    game.until(() => game.level.levelGameState === 50);
+    game.until(() => game.level.levelGameState === INTRO_PLAYING);
     game.level.preludeOver();
-    await game.runUntil(() => game.level.waves.zombieSpawnState >= 70, 2000);
-    expect(game.level.levelAllZombies).toHaveLength(60);
+    await game.runUntil(() => game.level.waves.zombieSpawnState >= SPAWN_AWAIT_LAST_KILL, 2000);
+    expect(game.level.waves.levelAllZombies).toHaveLength(60);
   });
 });
 
@@ -224,8 +232,8 @@ describe("level 1 from a returning record with four towers", () => {
       record: onBases("dizuo007", "dizuo008", "dizuo009", "dizuo010"),
     });
     const got = deliveries(game);
-    const fired = vi.spyOn(game.level, "towerFire");
-    await game.runUntil(() => game.level.actionState !== 45, 60000);
+    const fired = vi.spyOn(game.level.firing, "towerFire");
+    await game.runUntil(() => game.level.actionState !== BATTLE, 60000);
     expect(game.level.isLevelWin).toBe(true);
     await game.run(3);
     expect(GameData.getUserData("activeLevel")).toBe(1);

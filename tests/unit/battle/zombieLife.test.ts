@@ -4,6 +4,13 @@ import { GameData } from "../../../src/script/core/GameData";
 import type { Zombie } from "../../../src/script/component/Zombie";
 import { MoneyTipsUI } from "../../../src/ui/UIPanel/MoneyTipsUI";
 import { NEAR_BASE_WALL, startFight, soloZombie, type Game } from "./harness";
+import {
+  FOLLOWING_WALL,
+  STRIKE_SWING,
+  TO_VERTEX,
+  WALKING_TO_WALL,
+  ZOMBIE_REMOVED,
+} from "../../../src/script/component/zombieStates";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -43,7 +50,7 @@ describe("a zombie's appearance", () => {
     const z = await soloZombie(game, NEAR_BASE_WALL.x, NEAR_BASE_WALL.y);
     const money = GameData.getUserData("money");
     z.selfHited(1e6);
-    expect([game.level.zombieTotalCount, GameData.getUserData("money")]).toEqual([0, money + 50]);
+    expect([game.level.waves.zombieTotalCount, GameData.getUserData("money")]).toEqual([0, money + 50]);
     const [tip] = tips(game);
     expect([tip.x, tip.y, tip.moneyLabel.text]).toEqual([z.owner.x, z.owner.y, "50"]);
     expect(z.owner.visible).toBe(false);
@@ -51,7 +58,7 @@ describe("a zombie's appearance", () => {
     expect(animation(z)).toBe("siwang");
     const node = z.owner;
     await game.runUntil(() => node.destroyed, 400);
-    expect([z.activeState, tip.destroyed]).toEqual([70, true]);
+    expect([z.activeState, tip.destroyed]).toEqual([ZOMBIE_REMOVED, true]);
   });
 
   it("a coin tip lasts 1000 ms of real time, also with the battle frozen", async () => {
@@ -72,7 +79,7 @@ describe("a zombie's appearance", () => {
     const node = z.owner;
     z.removeActive();
     await game.run(200);
-    expect([node.visible, node.destroyed, z.activeState]).toEqual([false, true, 70]);
+    expect([node.visible, node.destroyed, z.activeState]).toEqual([false, true, ZOMBIE_REMOVED]);
   });
 
   it.each([
@@ -100,7 +107,7 @@ describe("a walking zombie", () => {
     game.step(1);
     expect(Math.sign(z.owner.scaleX)).toBe(facing);
     expect(z.owner.zOrder).toBe(z.owner.y);
-    expect(z.selfLogicalState).toBe(30);
+    expect(z.selfLogicalState).toBe(WALKING_TO_WALL);
   });
 });
 
@@ -113,7 +120,7 @@ describe("a zombie on the base's wall", () => {
     [[33, 0], 1, 0, 33],
   ])("met between vertices %j with direction %i heads for %i, then %i", async ([i, j], dir, first, next) => {
     const game = await startFight();
-    const path = game.level.getWallMoveData("pengzhuang1");
+    const path = game.level.zombies.getWallMoveData("pengzhuang1");
     const z = await soloZombie(game, (path[i].x + path[j].x) / 2, (path[i].y + path[j].y) / 2);
     z.selfClockwise = dir;
     game.step(1);
@@ -128,9 +135,9 @@ describe("a zombie on the base's wall", () => {
     // Another zombie keeps the fight on.
     game.level.waves.levelZombieCount = 2;
     const strikes = vi.spyOn(game.level, "baseHited");
-    await game.runUntil(() => z.selfFightState === 120, 20000);
+    await game.runUntil(() => z.selfFightState === STRIKE_SWING, 20000);
     z.selfHited(1e6);
-    await game.runUntil(() => z.activeState === 70, 400);
+    await game.runUntil(() => z.activeState === ZOMBIE_REMOVED, 400);
     await game.run(10);
     expect(strikes).not.toHaveBeenCalled();
   });
@@ -153,14 +160,14 @@ describe("a freeze", () => {
   it("holds a zombie on the wall and its attack timer; its end sends it on round the wall", async () => {
     const game = await startFight();
     const z = await soloZombie(game, NEAR_BASE_WALL.x, NEAR_BASE_WALL.y);
-    await game.runUntil(() => z.selfFightState === 50 && z.isAniReady, 5000);
+    await game.runUntil(() => z.selfFightState === TO_VERTEX && z.isAniReady, 5000);
     z.freezingActive();
     expect([animation(z), light(z).visible]).toEqual(["dianji", true]);
     const held = [z.owner.x, z.owner.y, z.selfFightTime, z.selfFightState];
     await game.run(100);
     expect([z.owner.x, z.owner.y, z.selfFightTime, z.selfFightState]).toEqual(held);
     z.freezingEnd();
-    expect([z.selfLogicalState, animation(z), light(z).visible]).toEqual([40, "zou", false]);
+    expect([z.selfLogicalState, animation(z), light(z).visible]).toEqual([FOLLOWING_WALL, "zou", false]);
     await game.run(2);
     expect(z.selfFightTime).toBeLessThan(held[2]);
   });
@@ -173,7 +180,7 @@ describe("a freeze", () => {
     z.selfHited(1e6);
     expect(animation(z)).toBe("siwang");
     const shock = light(z);
-    await game.runUntil(() => z.activeState === 70 || !shock.visible, 400);
-    expect(z.activeState).toBe(70);
+    await game.runUntil(() => z.activeState === ZOMBIE_REMOVED || !shock.visible, 400);
+    expect(z.activeState).toBe(ZOMBIE_REMOVED);
   });
 });

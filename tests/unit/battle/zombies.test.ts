@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../../src/script/core/GameData";
 import { NEAR_BASE_WALL, startFight, soloZombie } from "./harness";
+import {
+  STRIKE_START,
+  TO_VERTEX,
+  ZOMBIE_DYING,
+  ZOMBIE_REMOVED,
+} from "../../../src/script/component/zombieStates";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -54,7 +60,7 @@ describe("a zombie at the base's wall", () => {
       if (wall === "pengzhuang2") {
         await game.run(3000);
         expect(strikes).not.toHaveBeenCalled();
-        expect(zombie.selfFightState).toBeLessThan(110);
+        expect(zombie.selfFightState).toBeLessThan(STRIKE_START);
       }
     }
   });
@@ -62,7 +68,7 @@ describe("a zombie at the base's wall", () => {
   it("stands still with its attack timer while the time scale is 0", async () => {
     const game = await startFight();
     const zombie = await soloZombie(game, NEAR_BASE_WALL.x, NEAR_BASE_WALL.y);
-    await game.runUntil(() => zombie.selfFightState === 50 && zombie.selfFightTime < 400, 5000);
+    await game.runUntil(() => zombie.selfFightState === TO_VERTEX && zombie.selfFightTime < 400, 5000);
     GameData.gameTimeScale = 0;
     const before = { x: zombie.owner.x, y: zombie.owner.y, timer: zombie.selfFightTime };
     const clock = game.level.waves.levelZombieTime;
@@ -82,13 +88,13 @@ describe("a zombie at the base's wall", () => {
     expect(zombie.isActiveState()).toBe(true);
     zombie.selfHited(1);
     zombie.selfHited(50);
-    expect(zombie.activeState).toBe(50);
+    expect(zombie.activeState).toBe(ZOMBIE_DYING);
     expect(GameData.getUserData("money")).toBe(money + 50);
     expect(game.storage.saved().money).toBe(money + 50);
-    expect(game.level.zombieTotalCount).toBe(0);
+    expect(game.level.waves.zombieTotalCount).toBe(0);
     expect(game.sounds("effectZombieDead")).toBe(1);
     const node = zombie.owner;
-    await game.runUntil(() => zombie.activeState === 70, 400);
+    await game.runUntil(() => zombie.activeState === ZOMBIE_REMOVED, 400);
     expect(node.destroyed).toBe(true);
   });
 });

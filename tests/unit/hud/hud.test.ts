@@ -16,6 +16,12 @@ import type { PanelGameRun } from "../../../src/script/view/PanelGameRun";
 import { PARKED_BADGE, TOWER_BADGE_COUNT } from "../../../src/script/view/TowerBadgePool";
 import { EmojiUI } from "../../../src/ui/UIPanel/EmojiUI";
 import { makeGame, type Game } from "../battle/harness";
+import {
+  BATTLE,
+  COUNTDOWN,
+  INTRO_PLAYING,
+  WAITING_FOR_PLAY,
+} from "../../../src/script/component/levelStates";
 
 const host = { showRewardedVideo: vi.fn(), openPage: vi.fn() };
 beforeEach(() => {
@@ -49,7 +55,7 @@ function tap(node: Node): void {
 }
 /** The first press, once the level waits for it. */
 function start(game: Game): void {
-  game.until(() => game.level.actionState === 20, 10);
+  game.until(() => game.level.actionState === WAITING_FOR_PLAY, 10);
   game.press();
 }
 
@@ -99,7 +105,7 @@ describe("the first press", () => {
 
   it("is dropped while the intro panel is open, and so are the HUD's buttons", async () => {
     const { game, hud } = await openHud();
-    game.until(() => game.level.actionState === 20, 10);
+    game.until(() => game.level.actionState === WAITING_FOR_PLAY, 10);
     hud.gamePreludeShow = true;
     const opened = vi.spyOn(UIManager, "ShowUIPanel");
     game.press();
@@ -118,7 +124,7 @@ describe("a press the HUD takes", () => {
   it("never reaches the map: a skill tap over a free tower base builds nothing there, the same tap on the bare map does", async () => {
     const { game, hud } = await openHud({ levelTowers: [], money: 0 });
     start(game);
-    game.until(() => [30, 50].includes(game.level.levelGameState));
+    game.until(() => [COUNTDOWN, INTRO_PLAYING].includes(game.level.levelGameState));
     game.level.preludeOver();
     game.step(2);
     // Pan until the free base dizuo005 lies under skill 1's button.
@@ -131,12 +137,12 @@ describe("a press the HUD takes", () => {
 
     tap(skill);
     game.step(2);
-    expect(game.level.levelAllTowers).toEqual([]);
+    expect(game.level.towers.levelAllTowers).toEqual([]);
     expect(host.showRewardedVideo).toHaveBeenCalledWith(1010);
     skill.visible = false;
     tap(skill);
     game.step(2);
-    expect(game.level.getTowerByBaseName("dizuo005")).not.toBeNull();
+    expect(game.level.towers.getTowerByBaseName("dizuo005")).not.toBeNull();
   });
 });
 
@@ -155,7 +161,9 @@ describe("skill buttons", () => {
       const { game, hud } = await openHud(record);
       ConfigData.skillData["2"] = { ...ConfigData.skillData["2"], unlock: unlock2 };
       start(game);
-      game.until(() => game.level.levelGameState === 30 || game.level.levelGameState === 50);
+      game.until(
+        () => game.level.levelGameState === COUNTDOWN || game.level.levelGameState === INTRO_PLAYING,
+      );
       // The level start empties held skills; put the case's back as a purchase would.
       GameData.setUserData("holdSkills", record.holdSkills ?? []);
       hud.refreshSkillUI();
@@ -346,7 +354,7 @@ describe("what the battle shows on the HUD", () => {
   it("keeps the health box over the base building through a zoom", async () => {
     const { game, hud } = await openHud();
     start(game);
-    game.until(() => game.level.actionState === 45, 10);
+    game.until(() => game.level.actionState === BATTLE, 10);
     game.level.map.mapScale(-0.2);
     game.step(1);
     const base = game.level.levelBaseNode!;

@@ -9,6 +9,7 @@ import type { Node } from "../../../src/kit";
 import { restart, swipe, towerLevels } from "../battle/harness";
 import { part, tap, textOf } from "./panelHarness";
 import { makePanelGame, openPanels, type PanelGame } from "./panelGame";
+import { AREA_HINT_OPEN, COUNTDOWN, WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -16,15 +17,13 @@ afterEach(() => {
 
 const AREA_1_PRICE = 2000;
 /** Waiting for the corner-area hint's panel, and the countdown. */
-const AREA_HINT = 2020;
-const COUNTDOWN = 30;
 
 /** The third level's start: the level opens area 1's panel by itself as the corner-area hint. */
 async function atTheHint(record: Partial<SavedRecord>): Promise<{ game: PanelGame; panel: PanelArea }> {
   const game = await makePanelGame({ record: { activeLevel: 2, ...record } });
-  game.until(() => game.level.actionState === 20, 10);
+  game.until(() => game.level.actionState === WAITING_FOR_PLAY, 10);
   game.press();
-  game.until(() => game.level.levelGameState === AREA_HINT, 20);
+  game.until(() => game.level.levelGameState === AREA_HINT_OPEN, 20);
   const panel = await game.settlePanel<PanelArea>(UIManager.ShowUIPanel("Area"));
   return { game, panel };
 }
@@ -33,7 +32,7 @@ async function atTheHint(record: Partial<SavedRecord>): Promise<{ game: PanelGam
 async function signTapped(sign: string, record: Partial<SavedRecord> = {}) {
   const game = await makePanelGame({ record: { activeLevel: 9, isAreaGuide: false, ...record } });
   await game.startPlay();
-  game.level.buyAreaActive(sign);
+  game.level.areas.buyAreaActive(sign);
   const panel = await game.settlePanel<PanelArea>(UIManager.ShowUIPanel("Area"));
   return { game, panel };
 }
@@ -55,7 +54,7 @@ describe("the extra-place panel", () => {
     expect(UIManager.areaUI).toBeNull();
     expect(game.storage.saved()).toMatchObject({ money: 0, unlockAreas: [{ areaName: "area1" }] });
     expect(game.hud.named("refreshGoldUI").length).toBeGreaterThan(0);
-    expect(game.level.levelTowerBases.map((b) => b.name)).toContain("dizuo001");
+    expect(game.level.towers.levelTowerBases.map((b) => b.name)).toContain("dizuo001");
     expect(game.map.children.some((n) => n instanceof EffectSmokeUI)).toBe(true);
     game.until(() => game.level.levelGameState === COUNTDOWN, 5);
   });
@@ -84,7 +83,7 @@ describe("the extra-place panel", () => {
     const { game, panel } = await signTapped("jia3", { money: 100000 });
     tap(part(panel, "moneyButton"));
     const second = await game.settlePanel<PanelArea>(
-      (game.level.buyAreaActive("jia1"), UIManager.ShowUIPanel("Area")),
+      (game.level.areas.buyAreaActive("jia1"), UIManager.ShowUIPanel("Area")),
     );
     tap(part(second, "moneyButton"));
     expect(game.storage.saved()).toMatchObject({ money: 100000 - 20000 - 2000 });
@@ -99,7 +98,7 @@ describe("the extra-place panel", () => {
     expect(panel.destroyed).toBe(true);
 
     const again = await game.settlePanel<PanelArea>(
-      (game.level.buyAreaActive("jia1"), UIManager.ShowUIPanel("Area")),
+      (game.level.areas.buyAreaActive("jia1"), UIManager.ShowUIPanel("Area")),
     );
     expect(again.guide1.visible).toBe(false);
   });
@@ -116,7 +115,7 @@ describe("the extra-place panel", () => {
 
   it("never adds an area twice: a double tap on its sign opens one panel, and a late video answer after a coin purchase grants nothing", async () => {
     const { game, panel } = await signTapped("jia1", { money: AREA_1_PRICE - 1 });
-    game.level.buyAreaActive("jia1");
+    game.level.areas.buyAreaActive("jia1");
     await game.run(5);
     expect(openPanels(PanelArea)).toEqual([panel]);
 
@@ -126,7 +125,7 @@ describe("the extra-place panel", () => {
     tap(part(panel, "closeButton"));
     GameData.setUserData("money", AREA_1_PRICE);
     const again = await game.settlePanel<PanelArea>(
-      (game.level.buyAreaActive("jia1"), UIManager.ShowUIPanel("Area")),
+      (game.level.areas.buyAreaActive("jia1"), UIManager.ShowUIPanel("Area")),
     );
     tap(part(again, "moneyButton"));
     game.answerVideo(true);

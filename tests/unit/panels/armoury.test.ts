@@ -9,6 +9,7 @@ import { UIManager } from "../../../src/script/core/UIManager";
 import type { PanelBaseLevelUp } from "../../../src/script/view/PanelBaseLevelUp";
 import { startFight } from "../battle/harness";
 import { heldVideos, openPanel, part, registerPanels, tap, textOf } from "./panelHarness";
+import { GUIDE_BASE_TAP_STEP } from "../../../src/script/component/level/guideSteps";
 
 beforeAll(registerPanels);
 afterEach(() => {
@@ -192,7 +193,7 @@ describe("the armoury", () => {
 
     tap(part(panel, "towerLevelUp"));
     const gun = ConfigData.gunData["2"];
-    for (const node of game.level.levelAllTowers)
+    for (const node of game.level.towers.levelAllTowers)
       expect(node.getComponent(Tower)).toMatchObject({
         selfFireRange: gun.attRange,
         selfHurtValue: gun.attack,
@@ -200,20 +201,20 @@ describe("the armoury", () => {
         selfCriticalValue: 0.01 * gun.criticalHit,
       });
 
-    const before = game.level.levelPoters.length;
+    const before = game.level.workers.levelPoters.length;
     tap(part(panel, "workerLevelUp"));
     const worker = ConfigData.porterData["5"];
-    expect([before, game.level.levelPoters.length]).toEqual([
+    expect([before, game.level.workers.levelPoters.length]).toEqual([
       Number(ConfigData.porterData["4"].count),
       Number(worker.count),
     ]);
-    for (const node of game.level.levelPoters)
-      expect(node.getComponent(Porter)!.moveSpeed).toBe(worker.speed);
+    for (const node of game.level.workers.levelPoters)
+      expect(node.getComponent(Porter)!.move.moveSpeed).toBe(worker.speed);
   });
 
   it("opened at the tutorial's step 2 it shows the buy hints and moves to the close hint on the first buy tap, bought or not", async () => {
     const game = await startFight();
-    game.level.levelGuideId = 2;
+    game.level.levelGuideId = GUIDE_BASE_TAP_STEP;
     const opened = vi.spyOn(UIManager, "ShowUIPanel");
     const steps = vi.spyOn(game.level, "guideCompleteActive");
     const panel = await openPanel<PanelBaseLevelUp>(game, "BaseLevelUp");
@@ -221,7 +222,7 @@ describe("the armoury", () => {
       panel.selfGuideState,
       ...["guide1", "guide2", "guide3"].map((g) => part(panel, g).visible),
     ];
-    expect([hints(), steps.mock.calls]).toEqual([[20, true, true, false], [[2]]]);
+    expect([hints(), steps.mock.calls]).toEqual([[20, true, true, false], [[GUIDE_BASE_TAP_STEP]]]);
     // The coins went while the panel was open: the tap finds them short.
     GameData.setUserData("money", 0);
     tap(part(panel, "baseMoneyButton"));

@@ -5,13 +5,11 @@ import { PanelFail } from "../../../src/script/view/PanelFail";
 import { loseLevel } from "../battle/harness";
 import { part, tap, textOf } from "./panelHarness";
 import { makePanelGame, type PanelGame } from "./panelGame";
+import { BATTLE, COUNTDOWN } from "../../../src/script/component/levelStates";
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-const COUNTDOWN = 30;
-const BATTLE = 45;
 
 /** The base falls; the level opens the defeat panel. */
 async function defeat(game: PanelGame): Promise<PanelFail> {

@@ -5,20 +5,22 @@ import { PanelGameRun } from "../../../src/script/view/PanelGameRun";
 import { INTRO_SKELETON, PanelPrelude } from "../../../src/script/view/PanelPrelude";
 import { part, tap } from "./panelHarness";
 import { makePanelGame, openPanels, type PanelGame } from "./panelGame";
+import { COUNTDOWN, INTRO_PLAYING, WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const INTRO = 50;
-const COUNTDOWN = 30;
 const FRAME_MS = 16;
 
 /** The first press of a run, on until the intro is up. */
 async function introUp(game: PanelGame): Promise<PanelPrelude> {
-  game.until(() => game.level.actionState === 20, 10);
+  game.until(() => game.level.actionState === WAITING_FOR_PLAY, 10);
   game.press();
-  await game.playUntil(() => game.level.levelGameState === INTRO && openPanels(PanelPrelude).length > 0, 50);
+  await game.playUntil(
+    () => game.level.levelGameState === INTRO_PLAYING && openPanels(PanelPrelude).length > 0,
+    50,
+  );
   return openPanels(PanelPrelude)[0];
 }
 

@@ -9,10 +9,10 @@ import {
 } from "../../../src/libs/androidUtil";
 import { UIManager } from "../../../src/script/core/UIManager";
 import { makeGame, type Game, type GameOptions } from "../battle/harness";
+import { COUNTDOWN, WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
 
 /** Frames for a panel's pop to settle, so its buttons stand where a finger finds them. */
 const POP_FRAMES = 40;
-const COUNTDOWN = 30;
 
 export interface PanelGame extends Game {
   /** The Android host: its page notices and video requests. */
@@ -63,7 +63,7 @@ export async function makePanelGame(options: GameOptions = {}): Promise<PanelGam
     ...game,
     playUntil,
     async startPlay() {
-      game.until(() => game.level.actionState === 20, 10);
+      game.until(() => game.level.actionState === WAITING_FOR_PLAY, 10);
       game.press();
       await playUntil(() => game.level.levelGameState === COUNTDOWN);
     },

@@ -80,7 +80,7 @@ describe("the tower-level panel", () => {
     });
     tap(part(panel, "moneyButton"));
     const raised = (g: typeof game) =>
-      g.level.levelAllTowers.map((n) => n.getComponent(Tower)!.getType()).sort();
+      g.level.towers.levelAllTowers.map((n) => n.getComponent(Tower)!.getType()).sort();
     expect(raised(game)).toEqual([2, 4]);
     // The page closes now: what was stored is what comes back.
     const again = await makeGame({ record: game.storage.saved() });

@@ -6,6 +6,8 @@ import { MemoryStorage } from "../../shared/memoryStorage";
 import { Player } from "./player";
 import { recordFaults } from "./record";
 import { Session } from "./session";
+import { COUNTDOWN } from "../../../src/script/component/levelStates";
+import { NO_TUTORIAL } from "../../../src/script/component/level/guideSteps";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -23,7 +25,7 @@ const sortedTowers = (towers: TowerEntry[]) =>
 /** The towers on the map, by base, as the record lists them. */
 function towersOnMap(session: Session): TowerEntry[] {
   return sortedTowers(
-    session.level()!.levelAllTowers.map((n) => ({
+    session.level()!.towers.levelAllTowers.map((n) => ({
       nodeName: n.getComponent(Tower)!.getBaseName(),
       towerLevel: n.getComponent(Tower)!.getType(),
     })),
@@ -36,7 +38,7 @@ describe("a scripted player", () => {
     let session = await Session.open(storage, 7);
     let player = new Player(session);
     await player.playUntil(() => storage.saved().isShowGuide === false, 3000);
-    expect(session.level()!.levelGuideId).toBe(100);
+    expect(session.level()!.levelGuideId).toBe(NO_TUTORIAL);
     expect(storage.saved().activeLevel ?? 0).toBe(0);
     for (let won = 1; won <= 5; won++) {
       await player.playUntil(() => storage.saved().activeLevel === won, LEVEL_FRAMES);
@@ -83,7 +85,7 @@ describe("a scripted player", () => {
     const level = session.level()!;
     const lost = level.activeLevel;
     expect([level.isLevelWin, level.baseHealthValue <= 0]).toEqual([false, true]);
-    await idle.playUntil(() => level.levelGameState === 30, 600);
+    await idle.playUntil(() => level.levelGameState === COUNTDOWN, 600);
     expect(session.topPanel()).toBeNull();
     expect([level.activeLevel, level.baseHealthValue]).toEqual([lost, level.baseHealthValueMax]);
     expect(session.activeZombieCount()).toBe(0);

@@ -6,13 +6,14 @@ import { GameData } from "../../../src/script/core/GameData";
 import { findNode } from "../../../src/script/view/panelNodes";
 import { Fingers, reachesMap } from "./finger";
 import type { Session } from "./session";
+import { BATTLE, FINISH_ENTER, LEVEL_START } from "../../../src/script/component/levelStates";
+import { NO_TUTORIAL } from "../../../src/script/component/level/guideSteps";
 
 /** Frames between two of the player's decisions: a person needs a moment to look. */
 const THINK_FRAMES = 6;
 /** Coins the player keeps back when buying a skill, so that building and upgrades come first. */
 const SKILL_RESERVE = 2000;
 /** The battle state, and the states in which the map takes presses. */
-const BATTLE = 45;
 /** The tutorial's markers over the base to build on, its tower and the base building. */
 const MARKERS = ["guide1", "guide2", "guide3"] as const;
 /** Upgrades the armoury sells, in the order the player buys them. */
@@ -79,10 +80,10 @@ export class Player {
       // The whole map in view, as a player zooms out to see every base.
       this.fingers.wheel({ x: 360, y: 640 }, 4);
     }
-    if (level.actionState < 30 || level.actionState > 50) return;
+    if (level.actionState < LEVEL_START || level.actionState > FINISH_ENTER) return;
     if (level.buildingNum > 0 || level.towerDrag.mergeTowerState !== DRAG_IDLE) return;
     if (this.followTutorial()) return;
-    if (this.options.fights === false || level.levelGuideId !== 100) return;
+    if (this.options.fights === false || level.levelGuideId !== NO_TUTORIAL) return;
     if (level.actionState === BATTLE && this.useSkill()) return;
     if (this.mergeTowers() || this.build() || this.raiseNewTowers() || this.buyArea()) return;
     this.openArmoury();
@@ -224,13 +225,13 @@ export class Player {
 
   private freeBases(): Node[] {
     const level = this.session.level()!;
-    return level.levelTowerBases.filter((b) => !level.getTowerByBaseName(b.name));
+    return level.towers.levelTowerBases.filter((b) => !level.towers.getTowerByBaseName(b.name));
   }
 
   private readyTowers(): Node[] {
     return this.session
       .level()!
-      .levelAllTowers.filter((n) => !n.destroyed && !n.getComponent(Tower)?.isBuildState());
+      .towers.levelAllTowers.filter((n) => !n.destroyed && !n.getComponent(Tower)?.isBuildState());
   }
 
   /** A tap on a map point that the screen shows and nothing covers; false when it cannot be reached. */

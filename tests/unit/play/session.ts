@@ -12,6 +12,7 @@ import { MemoryStorage } from "../../shared/memoryStorage";
 import { Screen } from "./screen";
 import { warmSkeletons } from "../../shared/warmSkeletons";
 import { flushMicrotasks, resetGlobals } from "../battle/harness";
+import { WAITING_FOR_PLAY } from "../../../src/script/component/levelStates";
 
 /** The battle HUD opens by name like a panel, but stays for the whole run. */
 const HUD_PANEL = "GameRun";
@@ -62,16 +63,16 @@ export class Session {
     await kit.scenes.open(StartupConfig.startScene);
     // The loading screen waits a second and for the tables and the HUD's scene, read from disk.
     for (let i = 0; i < 400 && !session.level()?.press; i++) await session.run(1, 16, true);
-    await session.runUntil(() => session.level()?.actionState === 20, 200);
+    await session.runUntil(() => session.level()?.actionState === WAITING_FOR_PLAY, 200);
     return session;
   }
 
   level(): LevelManager | null {
-    return SceneUtil.levelManager;
+    return SceneUtil.levelManager as LevelManager | null;
   }
 
   activeZombieCount(): number {
-    return (this.level()?.levelAllZombies ?? []).filter((n) => n.getComponent(Zombie)?.isActiveState())
+    return (this.level()?.waves.levelAllZombies ?? []).filter((n) => n.getComponent(Zombie)?.isActiveState())
       .length;
   }
 

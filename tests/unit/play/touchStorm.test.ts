@@ -8,6 +8,7 @@ import { Player } from "./player";
 import { recordFaults } from "./record";
 import type { DomPointer } from "./screen";
 import { Session } from "./session";
+import { LEVEL_OVER } from "../../../src/script/component/levelStates";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -49,11 +50,11 @@ function frameFaults(session: Session): string[] {
   const faults: string[] = [];
   if (GameData.getUserData("money") < 0) faults.push(`coins ${GameData.getUserData("money")}`);
   if (!level) return faults;
-  const bases = level.levelAllTowers.map((n) => n.getComponent(Tower)?.getBaseName());
+  const bases = level.towers.levelAllTowers.map((n) => n.getComponent(Tower)?.getBaseName());
   if (bases.length > 13) faults.push(`${bases.length} towers`);
   if (new Set(bases).size !== bases.length) faults.push(`two towers on one base: ${bases.join(",")}`);
   const held = level.towerDrag.firstTouchData.touchNode;
-  if (level.levelAllTowers.some((n) => n.zOrder === DRAG_Z_ORDER && n !== held))
+  if (level.towers.levelAllTowers.some((n) => n.zOrder === DRAG_Z_ORDER && n !== held))
     faults.push("a tower left floating");
   return faults;
 }
@@ -111,7 +112,7 @@ describe("a touch storm", () => {
       const level = session.level();
       if (level) {
         seen.states.add(level.actionState);
-        if (level.actionState === 70 && lastState !== 70 && !level.isLevelWin) seen.lost++;
+        if (level.actionState === LEVEL_OVER && lastState !== LEVEL_OVER && !level.isLevelWin) seen.lost++;
         lastState = level.actionState;
       }
       const top = session.topPanel();
@@ -146,7 +147,7 @@ describe("a touch storm", () => {
     expect([...faults]).toEqual([]);
     expect(storage.faults).toEqual([]);
     expect(level.buildingNum).toBe(0);
-    expect(level.levelAllTowers.filter((n) => n.zOrder === DRAG_Z_ORDER)).toEqual([]);
+    expect(level.towers.levelAllTowers.filter((n) => n.zOrder === DRAG_Z_ORDER)).toEqual([]);
     console.info("storm:", { frames, ...seen, states: [...seen.states], panels: [...seen.panels] });
     expect(seen.won).toBeGreaterThan(0);
     expect(seen.lost).toBeGreaterThan(0);

@@ -1,19 +1,37 @@
-import { kit, type Node } from "../../../kit";
+import { kit, type Node, type Point } from "../../../kit";
 import { ConfigData, type AreaRow } from "../../core/ConfigData";
 import { GameData } from "../../core/GameData";
 import { HitTest } from "../../core/HitTest";
 import { UIManager } from "../../core/UIManager";
 import { EffectSmokeUI } from "../../../ui/UIPanel/EffectSmokeUI";
-import type { LevelManager } from "../LevelManager";
-import { BASE_WALL } from "../Zombie";
+import {
+  AREA_OF_SIGN,
+  AREA_SIGNS,
+  BASE_WALL,
+  DEPTH_LAYER,
+  MAP_PICTURE,
+  TOWER_BASES,
+} from "./levelSceneNodes";
+import type { LevelTowers } from "./LevelTowers";
+import type { LevelZombies } from "./LevelZombies";
 
 /** A buy sign's touch box, from its own position toward larger x and y (map units). */
 const SIGN_WIDTH = 105;
 const SIGN_HEIGHT = 77;
 /** Real-time life of the purchase smoke. */
 const SMOKE_MS = 1000;
-/** Each sign names the area whose sign it is; signs 2 and 3 sit on areas 3 and 2. */
-const AREA_BY_SIGN: Readonly<Record<string, number>> = { jia1: 1, jia2: 3, jia3: 2, jia4: 4 };
+
+/** What the corner areas need of the level manager: the map, the press, the walls, the tower bases, the hint's end. */
+export interface AreasLevel {
+  /** The map node: the level scene's root. */
+  readonly owner: Node;
+  readonly map: { stageToMap(x: number, y: number): Point };
+  /** The pointer's stage position at the last routed press. */
+  readonly press: { readonly touchMouseX: number; readonly touchMouseY: number };
+  readonly zombies: Pick<LevelZombies, "clearWalls" | "addWall" | "setAreaBlockActive">;
+  readonly towers: Pick<LevelTowers, "addTowerBase">;
+  areaOver(): void;
+}
 
 /** The four corner areas: what shows while offered or owned, their walls, and the press on a sign. */
 export class LevelAreas {
@@ -27,15 +45,15 @@ export class LevelAreas {
   mapUnlockMin = 10;
   baseBlockNode: Node | null = null;
 
-  constructor(private readonly level: LevelManager) {}
+  constructor(private readonly level: AreasLevel) {}
 
   /** Collects the area nodes and builds the wall records: the areas' walls, then the base's. */
   initBaseArea(): void {
     const root = this.level.owner;
-    const layer = root.getChildByName("zhalancengji");
-    const ground = root.getChildByName("ditu001");
-    const signs = root.getChildByName("jiahao");
-    const walls = this.level.walls;
+    const layer = root.getChildByName(DEPTH_LAYER);
+    const ground = root.getChildByName(MAP_PICTURE);
+    const signs = root.getChildByName(AREA_SIGNS);
+    const walls = this.level.zombies;
     this.mapOriginWalls = [];
     this.mapBg2Areas = [];
     this.mapBuySigns = [];
@@ -57,11 +75,14 @@ export class LevelAreas {
     }
     this.baseBlockNode = findNode(root, BASE_WALL);
     walls.addWall(this.baseBlockNode, BASE_WALL, true);
-    this.refreshBaseArea();
+    this.refrehsArea();
   }
 
-  /** Shows each area as owned, offered or neither; an owned area's base and wall come into play. */
-  refreshBaseArea(): void {
+  /**
+   * Shows each area as owned, offered or neither; an owned area's base and wall come into play.
+   * Run when the areas are prepared, at every level start and after a purchase.
+   */
+  refrehsArea(): void {
     const levelPlayed = GameData.getUserData("activeLevel") + 1;
     const rows = this.areaRows();
     const owned = rows.map(({ key }) => GameData.isHoldArea(`area${key}`));
@@ -73,35 +94,37 @@ export class LevelAreas {
       show(this.map6Walls[i], owned[i]);
       show(this.mapBlockingArea[i], owned[i]);
       if (owned[i]) {
-        const base = findNode(this.level.owner.getChildByName("dizuo"), row.ui4);
-        if (base) this.level.addTowerBase(base);
-        this.level.walls.setAreaBlockActive(row.collisionNames);
+        const base = findNode(this.level.owner.getChildByName(TOWER_BASES), row.ui4);
+        if (base) this.level.towers.addTowerBase(base);
+        this.level.zombies.setAreaBlockActive(row.collisionNames);
       }
     });
-    const layer = this.level.owner.getChildByName("zhalancengji");
+    const layer = this.level.owner.getChildByName(DEPTH_LAYER);
     rows.forEach(({ row }, i) => {
       for (const name of row.ui5) show(findNode(layer, name), owned[i]);
     });
   }
 
   /** A press on a shown buy sign starts that area's purchase. */
-  areaTouchDown(pressX: number, pressY: number): void {
+  areaTouchDown(): void {
+    const { touchMouseX, touchMouseY } = this.level.press;
+    const p = this.level.map.stageToMap(touchMouseX, touchMouseY);
     for (const sign of this.mapBuySigns) {
       if (!sign?.visible) continue;
-      if (HitTest.isInOriginRect(sign.x, sign.y, pressX, pressY, SIGN_WIDTH, SIGN_HEIGHT))
+      if (HitTest.isInOriginRect(sign.x, sign.y, p.x, p.y, SIGN_WIDTH, SIGN_HEIGHT))
         this.buyAreaActive(sign.name);
     }
   }
 
   buyAreaActive(signName: string): void {
-    GameData.areaId = AREA_BY_SIGN[signName] ?? 0;
+    GameData.areaId = AREA_OF_SIGN[signName] ?? 0;
     UIManager.ShowAwaitedPanel("Area", () => this.level.areaOver());
   }
 
   /** Smoke over the sign of the area just bought, for a second. */
   addAreaEffect(): void {
     const row = ConfigData.levelAreaData[String(GameData.areaId)];
-    const sign = row ? findNode(this.level.owner.getChildByName("jiahao"), row.ui3) : null;
+    const sign = row ? findNode(this.level.owner.getChildByName(AREA_SIGNS), row.ui3) : null;
     if (!sign) return;
     const smoke = new EffectSmokeUI();
     smoke.pos(sign.x, sign.y);

@@ -2,28 +2,32 @@ import { kit, type Node } from "../../../kit";
 import { GameData } from "../../core/GameData";
 import { SoundUtil } from "../../core/SoundUtil";
 import { UIManager } from "../../core/UIManager";
-import { Bullet, BULLET_PLAIN, BULLET_POOL, type BulletInitRecord } from "../Bullet";
+import { Bullet, BULLET_PLAIN, BULLET_POOL, type BulletInitRecord, type BulletLevel } from "../Bullet";
 import { ActiveZombies } from "./ActiveZombies";
 
 /** A bullet strikes a zombie closer than this, in map units. */
 const HIT_RADIUS = 40;
 
-/** What firing needs of the level manager: the map node, the zombies, the bullet prefab, the dice. */
+/** What firing needs of the level manager: the map node, the zombies, the bullet prefab and picture, the dice. */
 export interface FiringLevel {
   readonly owner: Node;
-  readonly levelAllZombies: readonly Node[];
+  readonly waves: { readonly levelAllZombies: readonly Node[] };
   /** The bullet prefab's path. */
   readonly bullet1: string;
-  readonly levelBulletType: number;
+  readonly skills: { readonly levelBulletType: number };
   random(): number;
 }
 
 /** Volleys of pooled bullets from the towers, the bullets' hit test and the critical badge. */
-export class LevelFiring {
+export class LevelFiring implements BulletLevel {
   private missingPrefabTold = false;
   private readonly active = new ActiveZombies();
 
   constructor(private readonly level: FiringLevel) {}
+
+  get mapNode(): Node {
+    return this.level.owner;
+  }
 
   /**
    * One volley from a tower's fire point: a bullet at each of the oldest zombies strictly inside the
@@ -38,7 +42,7 @@ export class LevelFiring {
     speed: number,
   ): number {
     const tower = fireNode.parent;
-    const layer = this.level.owner.parent;
+    const layer = this.mapNode.parent;
     if (!tower || !layer) return 0;
     const targets = this.targetsInRange(tower.x, tower.y, range, count);
     if (targets.length === 0) return 0;
@@ -57,7 +61,7 @@ export class LevelFiring {
 
   /** The first zombie on the map closer than 40 to the point takes the damage. */
   bulletCheck(x: number, y: number, hurt: number): boolean {
-    const { zombies, xs, ys, count } = this.active.of(this.level.levelAllZombies);
+    const { zombies, xs, ys, count } = this.active.of(this.level.waves.levelAllZombies);
     for (let i = 0; i < count; i++) {
       const dx = xs[i] - x;
       const dy = ys[i] - y;
@@ -75,14 +79,14 @@ export class LevelFiring {
 
   /** The critical badge over a map point. */
   addCriticalEffect(x: number, y: number): void {
-    const map = this.level.owner;
+    const map = this.mapNode;
     UIManager.gameUI?.addCriticalEffectUI(x * map.scaleX + map.x, y * map.scaleY + map.y);
   }
 
   private targetsInRange(x: number, y: number, range: number, count: number): Node[] {
     const targets: Node[] = [];
     if (!(count > 0)) return targets;
-    const { zombies, xs, ys, count: onMap } = this.active.of(this.level.levelAllZombies);
+    const { zombies, xs, ys, count: onMap } = this.active.of(this.level.waves.levelAllZombies);
     for (let i = 0; i < onMap && targets.length < count; i++) {
       const dx = xs[i] - x;
       const dy = ys[i] - y;
@@ -94,7 +98,7 @@ export class LevelFiring {
   /** Critical by the tower's chance or, failing that, by the frenzy: doubled once, never twice. */
   private bulletRecord(target: Node, hurt: number, critical: number, speed: number): BulletInitRecord {
     const record = {
-      type: this.level.levelBulletType,
+      type: this.level.skills.levelBulletType,
       hurt,
       hurtTarget: target,
       isCritical: false,
@@ -110,12 +114,12 @@ export class LevelFiring {
 
   /** Above the map and below the HUD, at the launch point in map units; then its flight begins. */
   private launch(layer: Node, node: Node, record: BulletInitRecord, x: number, y: number): void {
-    const map = this.level.owner;
+    const map = this.mapNode;
     layer.addChildAt(node, layer.children.indexOf(map) + 1);
     node.zOrder = map.zOrder;
     node.pos(x, y);
     const bullet = node.getComponent(Bullet) ?? node.addComponent(Bullet);
-    bullet.initData(record);
+    bullet.initData(record, this);
   }
 
   private takeBullet(): Node | null {

@@ -28,7 +28,7 @@ const BOOM_MS = 1000;
 /** What the skills need of the level manager: the map node, the zombie list and the dice. */
 export interface SkillLevel {
   readonly owner: Node;
-  readonly levelAllZombies: readonly Node[];
+  readonly waves: { readonly levelAllZombies: readonly Node[] };
   random(): number;
 }
 
@@ -149,7 +149,7 @@ export class LevelSkills {
    * it nowhere to fall.
    */
   skillBoomActive(): void {
-    const list = this.level.levelAllZombies;
+    const list = this.level.waves.levelAllZombies;
     const aim = list[Math.floor(this.level.random() * list.length)];
     if (!aim) return;
     const { x, y } = aim;
@@ -169,7 +169,7 @@ export class LevelSkills {
    */
   private bombingUpdate(ticks: number): void {
     this.levelBoomTime -= ticks;
-    if (this.levelBoomTime >= 0 || this.level.levelAllZombies.length === 0) return;
+    if (this.levelBoomTime >= 0 || this.level.waves.levelAllZombies.length === 0) return;
     this.levelBoomTime = this.levelBombCooldown;
     const salvo = Math.min(this.levelBoomMax, this.levelBombCount);
     this.levelBombCount -= salvo;
@@ -180,7 +180,7 @@ export class LevelSkills {
   /** The zombies on the map, in list order. */
   private activeZombies(): Zombie[] {
     const list: Zombie[] = [];
-    for (const node of this.level.levelAllZombies) {
+    for (const node of this.level.waves.levelAllZombies) {
       const zombie = node.getComponent(Zombie);
       if (zombie?.isActiveState()) list.push(zombie);
     }

@@ -2,14 +2,12 @@ import type { Node } from "../../../kit";
 import { ui } from "../../../ui/ui";
 import type { TowerEntry } from "../../core/GameData";
 import { GameData } from "../../core/GameData";
-import { Tower } from "../Tower";
+import { Tower, type TowerHost } from "../Tower";
+import { AREA_TOWER_BASES, TOWER_BASES } from "./levelSceneNodes";
 import { raiseTowerData, readTowerData, savedTowerOn, TOWER_LEVEL_MAX } from "./towerRecords";
 
-/** The corner areas' bases: unusable until their area is owned. */
-const AREA_BASES = new Set(["dizuo001", "dizuo002", "dizuo003", "dizuo004"]);
-
-/** The level manager as the towers' list sees it. */
-export interface LevelTowersHost {
+/** The level manager as the towers' list sees it; each tower it places is handed the level too. */
+export interface LevelTowersHost extends TowerHost {
   /** The map node: the level scene's root, holding `dizuo`. */
   readonly owner: Node;
   /** The depth-sorted layer the towers stand in. */
@@ -30,7 +28,7 @@ export class LevelTowers {
   initTowerBase(bases: Node | null): void {
     this.levelTowerBases = [];
     for (const base of bases?.children ?? []) {
-      if (AREA_BASES.has(base.name)) base.visible = false;
+      if (AREA_TOWER_BASES.includes(base.name)) base.visible = false;
       else this.levelTowerBases.push(base);
     }
   }
@@ -87,12 +85,15 @@ export class LevelTowers {
     view.pos(base.x, base.y);
     view.name = `Tower${entry.towerLevel}`;
     this.levelAllTowers.push(view);
-    view.addComponent(Tower).initData({
-      roleType: entry.towerLevel,
-      baseName: entry.nodeName,
-      isBuild,
-      isMergeTower,
-    });
+    view.addComponent(Tower).initData(
+      {
+        roleType: entry.towerLevel,
+        baseName: entry.nodeName,
+        isBuild,
+        isMergeTower,
+      },
+      this.host,
+    );
     return view;
   }
 
@@ -156,7 +157,7 @@ export class LevelTowers {
   }
 
   private basesNode(): Node | null {
-    return this.host.owner.getChildByName("dizuo");
+    return this.host.owner.getChildByName(TOWER_BASES);
   }
 }
 

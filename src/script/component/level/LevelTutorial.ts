@@ -1,17 +1,9 @@
 import type { Node } from "../../../kit";
 import { GameData } from "../../core/GameData";
 import { UIManager } from "../../core/UIManager";
-
-/** The tutorial step meaning no tutorial runs. */
-export const NO_TUTORIAL = 100;
-/** The last step: the armoury is open, and closing it ends the tutorial. */
-export const GUIDE_LAST_STEP = 3;
-/** The level waits in this sub-state while the tutorial runs, and plays the intro after it. */
-const WAITING_FOR_TUTORIAL = 1020;
-const INTRO = 40;
-
-/** The map markers of steps 0, 1 and 2: over the base to build on, its tower, the base building. */
-const MARKERS = ["guide1", "guide2", "guide3"];
+import { INTRO, TUTORIAL_RUNNING } from "../levelStates";
+import { GUIDE_BUILD_STEP, GUIDE_LAST_STEP, NO_TUTORIAL } from "./guideSteps";
+import { GUIDE_MARKERS } from "./levelSceneNodes";
 
 /** What the tutorial reads and writes of the level manager. */
 export interface TutorialLevel {
@@ -53,7 +45,7 @@ export class LevelTutorial {
       this.showMarker(step, false);
       level.levelGuideId = step + 1;
       // Building leads straight on to merging; the later steps wait for their panels to close.
-      if (step === 0) this.guideEnter();
+      if (step === GUIDE_BUILD_STEP) this.guideEnter();
       return;
     }
     if (step !== GUIDE_LAST_STEP) return;
@@ -62,19 +54,20 @@ export class LevelTutorial {
     GameData.setUserData("isShowGuide", false);
     GameData.saveData();
     level.isShowGuide = false;
-    if (level.levelGameState === WAITING_FOR_TUTORIAL) {
+    if (level.levelGameState === TUTORIAL_RUNNING) {
       level.levelGameState = INTRO;
       level.isFirstRunLevel = false;
     }
   }
 
   private showMarker(step: number, visible: boolean): void {
-    const marker = this.level.owner.getChildByName(MARKERS[step]);
+    const marker = this.level.owner.getChildByName(GUIDE_MARKERS[step]);
     if (marker) marker.visible = visible;
-    else console.error(`level scene: the tutorial marker "${MARKERS[step]}" is missing`);
+    else console.error(`level scene: the tutorial marker "${GUIDE_MARKERS[step]}" is missing`);
   }
 }
 
+/** Steps 0, 1 and 2 show a marker; the last shows nothing. */
 function hasMarker(step: number): boolean {
-  return Number.isInteger(step) && step >= 0 && step < MARKERS.length;
+  return Number.isInteger(step) && step >= GUIDE_BUILD_STEP && step < GUIDE_LAST_STEP;
 }

@@ -3,8 +3,19 @@ import { ConfigData, type NpcGroupRow, type Wave } from "../../core/ConfigData";
 import { GameData } from "../../core/GameData";
 import { SoundUtil } from "../../core/SoundUtil";
 import { UIManager } from "../../core/UIManager";
-import { Zombie, type ZombieInitRecord } from "../Zombie";
-import type { LevelManager } from "../LevelManager";
+import { Zombie, type ZombieInitRecord, type ZombieLevel } from "../Zombie";
+import { FINISH_ENTER } from "../levelStates";
+import { SPAWN_AREAS, spawnAreaName } from "./levelSceneNodes";
+import {
+  SPAWN_AWAIT,
+  SPAWN_AWAIT_LAST_KILL,
+  SPAWN_DONE,
+  SPAWN_NEXT,
+  SPAWN_PREPARE,
+  SPAWN_SECOND_FRAME,
+  SPAWN_START,
+  SPAWN_THIRD_FRAME,
+} from "./spawnStates";
 
 /** Where one zombie of a wave starts, and which zombie it is. */
 export interface SpawnRecord {
@@ -41,11 +52,25 @@ export function zombieInitRecord(npcKey: string, factor: number): ZombieInitReco
 
 const troopCount = (text: string): number => parseInt(text, 10) || 0;
 
+/** What the waves need of the level manager; each zombie they make is handed the level too. */
+export interface WavesLevel extends ZombieLevel {
+  /** The map node, holding the spawn rectangles. */
+  readonly owner: Node;
+  /** The depth-sorted layer the zombies walk in. */
+  readonly levelZOrderNode: Node | null;
+  /** The zombies' strength factor. */
+  readonly levelValue: number;
+  isLevelWin: boolean;
+  setActiionState(state: number): void;
+  createNpcByType(name: string): Node | null;
+  random(): number;
+}
+
 /** The level's waves: the spawner that releases them, and the counts of zombies made and killed. */
 export class LevelWaves {
   levelAllZombies: Node[] = [];
   levelZombieDatas: Wave[] = [];
-  zombieSpawnState = 10;
+  zombieSpawnState = SPAWN_START;
   zombieGroupIndex = 0;
   levelZombieTime = 0;
   zombieSpawnTime = 0;
@@ -58,12 +83,12 @@ export class LevelWaves {
   levelZombieCount = 0;
   zombieTotalCount = 0;
 
-  constructor(private readonly level: LevelManager) {}
+  constructor(private readonly level: WavesLevel) {}
 
   /** Empties the zombie list and puts the spawner at its start. */
   tempInit(): void {
     this.levelAllZombies = [];
-    this.zombieSpawnState = 10;
+    this.zombieSpawnState = SPAWN_START;
     this.zombieGroupIndex = 0;
     this.levelZombieTime = 0;
     this.zombieSpawnTime = 0;
@@ -85,35 +110,36 @@ export class LevelWaves {
   /** One step of the spawner; the wave clock runs only while a wave is awaited. */
   levelZombieSpawnUpdate(): void {
     switch (this.zombieSpawnState) {
-      case 10:
-        this.zombieSpawnState = 20;
+      case SPAWN_START:
+        this.zombieSpawnState = SPAWN_SECOND_FRAME;
         break;
-      case 20:
-        this.zombieSpawnState = 30;
+      case SPAWN_SECOND_FRAME:
+        this.zombieSpawnState = SPAWN_THIRD_FRAME;
         break;
-      case 30:
-        this.zombieSpawnState = 40;
+      case SPAWN_THIRD_FRAME:
+        this.zombieSpawnState = SPAWN_PREPARE;
         break;
-      case 40:
+      case SPAWN_PREPARE:
         this.zombieSpawnData();
-        this.zombieSpawnState = 50;
+        this.zombieSpawnState = SPAWN_AWAIT;
         break;
-      case 50:
+      case SPAWN_AWAIT:
         this.levelZombieTime += GameData.frameOffsetValue;
         if (this.levelZombieTime > this.zombieSpawnTime) {
           this.addGroupZombie();
-          this.zombieSpawnState = 60;
+          this.zombieSpawnState = SPAWN_NEXT;
         }
         break;
-      case 60:
+      case SPAWN_NEXT:
         this.zombieGroupIndex++;
-        this.zombieSpawnState = this.zombieGroupIndex < this.levelZombieDatas.length ? 40 : 70;
+        this.zombieSpawnState =
+          this.zombieGroupIndex < this.levelZombieDatas.length ? SPAWN_PREPARE : SPAWN_AWAIT_LAST_KILL;
         break;
-      case 70:
+      case SPAWN_AWAIT_LAST_KILL:
         if (this.levelZombieCount === 0) {
           this.level.isLevelWin = true;
-          this.level.setActiionState(50);
-          this.zombieSpawnState = 80;
+          this.level.setActiionState(FINISH_ENTER);
+          this.zombieSpawnState = SPAWN_DONE;
         }
         break;
     }
@@ -130,10 +156,12 @@ export class LevelWaves {
     const [second, group, rectangle] = wave;
     this.zombieSpawnTime = 60 * second;
     this.zombieGroupType = group;
-    const area = this.level.spawnRectangle(rectangle);
+    const area = this.spawnRectangle(rectangle);
     if (area) this.setSpawnArea(area.x, area.y, area.width, area.height);
     else
-      console.error(`spawn rectangle "shuaguai${rectangle}" is missing: its wave comes at the map's corner`);
+      console.error(
+        `spawn rectangle "${spawnAreaName(rectangle)}" is missing: its wave comes at the map's corner`,
+      );
     this.zombieGroupDatas = this.groupTroops(group);
   }
 
@@ -163,7 +191,7 @@ export class LevelWaves {
     this.level.levelZOrderNode?.addChild(node);
     node.pos(spawn.spawnPosX, spawn.spawnPosY);
     const zombie = node.addComponent(Zombie);
-    zombie.initData(record);
+    zombie.initData(record, this.level);
     if (GameData.isSkillFreezing) zombie.freezingActive();
     this.levelAllZombies.push(node);
     return true;
@@ -177,6 +205,11 @@ export class LevelWaves {
 
   refreshLevelTotalZombie(): void {
     UIManager.gameUI?.refreshTotalZombieUI(this.zombieTotalCount);
+  }
+
+  /** A wave's spawn rectangle, in map units. */
+  private spawnRectangle(n: number): Node | null {
+    return this.level.owner.getChildByName(SPAWN_AREAS)?.getChildByName(spawnAreaName(n)) ?? null;
   }
 
   private groupTroops(group: number): NpcGroupRow["troops"] {

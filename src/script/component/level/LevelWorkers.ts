@@ -7,7 +7,7 @@ import { Tower } from "../Tower";
 export interface WorkerLevel {
   readonly levelZOrderNode: Node | null;
   readonly levelBaseNode: Node | null;
-  readonly levelAllTowers: readonly Node[];
+  readonly towers: { readonly levelAllTowers: readonly Node[] };
   createNpcByType(name: string): Node | null;
 }
 
@@ -54,7 +54,7 @@ export class LevelWorkers {
   carryBulletUpdate(): void {
     const worker = this.firstIdleWorker();
     if (!worker) return;
-    const towers = this.level.levelAllTowers;
+    const towers = this.level.towers.levelAllTowers;
     if (this.carryTargetId >= towers.length) this.carryTargetId = 0;
     for (let n = 0; n < towers.length; n++) {
       const i = (this.carryTargetId + n) % towers.length;

@@ -8,11 +8,18 @@ import { wallCheckRecord, type WallCheckRecord, type WallPathRecord } from "./wa
 /** Real-time life of a coin tip. */
 const COIN_TIP_MS = 1000;
 
+/** What the zombies' module needs of the level manager: the map node the coin tips go on. */
+export interface ZombiesLevel {
+  readonly owner: Node;
+}
+
 /** The walls zombies meet and follow, the zombies' steps, and the coin tip of a kill. */
 export class LevelZombies {
   /** Walls in the order zombies test them. */
   mapBlockCheckDatas: WallCheckRecord[] = [];
   mapBlockMoveDatas: WallPathRecord[] = [];
+
+  constructor(private readonly level: ZombiesLevel) {}
 
   clearWalls(): void {
     this.mapBlockCheckDatas = [];
@@ -30,6 +37,10 @@ export class LevelZombies {
 
   setAreaBlockActive(name: string): void {
     for (const record of this.mapBlockCheckDatas) if (record.areaName === name) record.isActive = true;
+  }
+
+  getWallCheckData(): WallCheckRecord[] {
+    return this.mapBlockCheckDatas;
   }
 
   getWallMoveData(name: string): Point[] {
@@ -53,11 +64,11 @@ export class LevelZombies {
   }
 
   /** The kill's coins over the spot where the zombie fell, for a second. */
-  addMoneyEffect(map: Node, reward: number, x: number, y: number): void {
+  addMoneyEffect(reward: number, x: number, y: number): void {
     const tip = new MoneyTipsUI();
     tip.moneyLabel.text = String(reward);
     tip.pos(x, y);
-    map.addChild(tip);
+    this.level.owner.addChild(tip);
     kit.timer.once(COIN_TIP_MS, tip, () => tip.destroy());
   }
 }

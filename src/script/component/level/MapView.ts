@@ -1,4 +1,5 @@
 import { kit, type Node, type Point } from "../../../kit";
+import { MAP_PICTURE } from "./levelSceneNodes";
 
 /** Lowest and highest zoom the player may choose; the stage-fit raise may go above the lowest. */
 export const MAP_SCALE_MIN = 0.4;
@@ -36,11 +37,13 @@ export class MapView {
   initMapData(map: Node): void {
     this.map = map;
     this.ready = false;
-    const picture = map.getChildByName("ditu001");
+    const picture = map.getChildByName(MAP_PICTURE);
     const width = picture?.width ?? 0;
     const height = picture?.height ?? 0;
     if (!(width > 0 && height > 0)) {
-      console.error(`level map: the map picture "ditu001" is missing or has no size; zoom and pan are off`);
+      console.error(
+        `level map: the map picture "${MAP_PICTURE}" is missing or has no size; zoom and pan are off`,
+      );
       // Conversions still follow the node as the scene placed it.
       this.levelMapScale = map.scaleX;
       return;

@@ -1,15 +1,11 @@
 import type { Node, PointerEvt, Touch } from "../../../kit";
-import { NO_TUTORIAL } from "./LevelTutorial";
+import { BATTLE, FINISH_ENTER, LEVEL_START } from "../levelStates";
+import { NO_TUTORIAL } from "./guideSteps";
 import type { MapView } from "./MapView";
 
 /** Zoom change per wheel step, and per stage pixel of pinch spread. */
 const WHEEL_ZOOM = 0.05;
 const PINCH_ZOOM = 0.001;
-/** Action states in which presses reach the map: level start, battle and the finish's first frame. */
-const PRESS_STATE_FIRST = 30;
-const PRESS_STATE_LAST = 50;
-/** The battle state: the only one in which a pan may begin. */
-const BATTLE_STATE = 45;
 
 /** The HUD as the routing sees it: before play every press is its own. */
 export interface PressHud {
@@ -36,13 +32,16 @@ export interface PressHost {
   /** Touch lock held by a tower's build sequence. */
   readonly buildingNum: number;
   readonly levelGuideId: number;
-  /** The tower drag's record; the map does not pan while it holds a tower, and the tower stays with its finger. */
-  readonly firstTouchData: { readonly touchNode: unknown } | null | undefined;
-  mergeTowerTouchDown(): void;
-  mergeTowerTouchMove(): void;
-  mergeTowerTouchUp(): void;
+  readonly towerDrag: {
+    /** The map does not pan while the drag holds a tower, and the tower stays with its finger. */
+    readonly firstTouchData: { readonly touchNode: unknown };
+    mergeTowerTouchDown(): void;
+    mergeTowerTouchMove(): void;
+    mergeTowerTouchUp(): void;
+  };
+  /** The corner areas' buy signs. */
+  readonly areas: { areaTouchDown(): void };
   baseTouchDown(): void;
-  areaTouchDown(): void;
 }
 
 /**
@@ -125,10 +124,10 @@ export class PressRouting {
     this.record(e);
     if (!this.inPressStates()) return;
     // Each handler decides for itself: one press may start a drag and open a panel.
-    this.host.mergeTowerTouchDown();
+    this.host.towerDrag.mergeTowerTouchDown();
     this.mapTouchDown(e);
     this.host.baseTouchDown();
-    this.host.areaTouchDown();
+    this.host.areas.areaTouchDown();
   }
 
   /** The handlers find the press pointer's new position in pointerX/Y, its previous one in touchMouseX/Y. */
@@ -137,7 +136,7 @@ export class PressRouting {
     const id = e.pointerId;
     if (id === this.pressPointer) {
       this.pointAt(e);
-      this.host.mergeTowerTouchMove();
+      this.host.towerDrag.mergeTowerTouchMove();
       this.mapTouchMove(e);
       this.record(e);
     } else if (!this.claimedPointers.has(id) && e.touches.some((t) => t.id === id)) {
@@ -158,7 +157,7 @@ export class PressRouting {
     this.pressPointer = null;
     if (this.isLocked() || !this.inPressStates()) return;
     this.pointAt(e);
-    this.host.mergeTowerTouchUp();
+    this.host.towerDrag.mergeTowerTouchUp();
     this.mapTouchUp();
     this.isTouched = false;
     this.record(e);
@@ -167,14 +166,13 @@ export class PressRouting {
   /** Starts a pinch (two touches) or a pan; never during the tutorial. */
   mapTouchDown(e: PointerEvt): void {
     if (this.pinchDown(e)) return;
-    if (this.host.levelGuideId === NO_TUTORIAL && this.host.actionState === BATTLE_STATE)
-      this.mapTouched = true;
+    if (this.host.levelGuideId === NO_TUTORIAL && this.host.actionState === BATTLE) this.mapTouched = true;
   }
 
   /** The press pointer's move: the pinch, else the pan (not while a tower is held). */
   mapTouchMove(e: PointerEvt): void {
     if (this.pinchMove(e)) return;
-    if (this.mapTouched && !this.host.firstTouchData?.touchNode)
+    if (this.mapTouched && !this.host.towerDrag.firstTouchData.touchNode)
       this.view.refreshMapMove(e.stageX - this.touchMouseX, e.stageY - this.touchMouseY);
   }
 
@@ -212,9 +210,9 @@ export class PressRouting {
    * away from the finger holding it: it is put back under that finger, at its grab offset.
    */
   keepHeldTowerWithFinger(): void {
-    if (this.pressPointer === null || !this.host.firstTouchData?.touchNode) return;
+    if (this.pressPointer === null || !this.host.towerDrag.firstTouchData.touchNode) return;
     if (!this.isTouched || this.isLocked() || !this.inPressStates()) return;
-    this.host.mergeTowerTouchMove();
+    this.host.towerDrag.mergeTowerTouchMove();
   }
 
   /** Stage distance between the first two touches when exactly two are listed, else 0. */
@@ -239,9 +237,10 @@ export class PressRouting {
     return this.isCoverUI() || this.host.buildingNum > 0;
   }
 
+  /** Presses reach the map from a level's start to the first frame of its finish. */
   private inPressStates(): boolean {
     const s = this.host.actionState;
-    return s >= PRESS_STATE_FIRST && s <= PRESS_STATE_LAST;
+    return s >= LEVEL_START && s <= FINISH_ENTER;
   }
 
   private pointAt(e: PointerEvt): void {

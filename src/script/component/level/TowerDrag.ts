@@ -4,10 +4,9 @@ import { HitTest } from "../../core/HitTest";
 import { SoundUtil } from "../../core/SoundUtil";
 import { UIManager } from "../../core/UIManager";
 import { towerOf, type LevelTowers } from "./LevelTowers";
+import { GUIDE_BUILD_STEP, GUIDE_MERGE_STEP } from "./guideSteps";
+import { GUIDE_MARKERS } from "./levelSceneNodes";
 import {
-  GUIDE_BUILD_MARKER,
-  GUIDE_BUILD_STEP,
-  GUIDE_MERGE_STEP,
   guideAllowsBuild,
   guideAllowsMerge,
   guideAllowsMergeOnto,
@@ -321,7 +320,7 @@ export class TowerDrag {
     const step = this.host.levelGuideId;
     if (!guideAllowsBuild(step, base.name)) return;
     if (step === GUIDE_BUILD_STEP) {
-      const marker = this.host.owner.getChildByName(GUIDE_BUILD_MARKER);
+      const marker = this.host.owner.getChildByName(GUIDE_MARKERS[GUIDE_BUILD_STEP]);
       if (marker) marker.visible = false;
     }
     const entry = { nodeName: base.name, towerLevel: GameData.getUserData("towerBaseLevel") };

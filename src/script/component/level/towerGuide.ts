@@ -1,11 +1,5 @@
-import { NO_TUTORIAL } from "./LevelTutorial";
-
-/** The tutorial's tower base: step 0 builds on it, step 1 merges onto its tower. */
-const GUIDE_TOWER_BASE = "dizuo006";
-export const GUIDE_BUILD_STEP = 0;
-export const GUIDE_MERGE_STEP = 1;
-/** The level scene's marker over the base to build on. */
-export const GUIDE_BUILD_MARKER = "guide1";
+import { GUIDE_BUILD_STEP, GUIDE_MERGE_STEP, NO_TUTORIAL } from "./guideSteps";
+import { GUIDE_TOWER_BASE } from "./levelSceneNodes";
 
 // What each tutorial step (`levelGuideId`) lets the player do with towers. The tutorial's own
 // showing and hiding of bubbles and markers lives with the tutorial; these only say what is allowed.

@@ -1,0 +1,52 @@
+import type { Node, Point } from "../../kit";
+import { GameData } from "../core/GameData";
+
+/** The unit vector from one point to another; none when they are one. */
+export function unitTowards(from: Point, to: Point): Point {
+  const dx = to.x - from.x;
+  const dy = to.y - from.y;
+  const length = Math.hypot(dx, dy);
+  return length > 0 ? { x: dx / length, y: dy / length } : { x: 0, y: 0 };
+}
+
+/**
+ * A straight move in map units toward a target at a speed per tick: a zombie's and a worker's walk,
+ * a bullet's flight (whose `selfTargetPos` and `selfMoveSpeed` are this `moveTarget` and `moveSpeed`).
+ */
+export class StraightMove {
+  moveTarget: Point = { x: 0, y: 0 };
+  /** Fixed when the move is aimed. */
+  moveDirect: Point = { x: 0, y: 0 };
+  /** Map units per tick. */
+  moveSpeed = 0;
+
+  aimAt(from: Point, target: Point): void {
+    this.moveTarget = { x: target.x, y: target.y };
+    this.moveDirect = unitTowards(from, this.moveTarget);
+  }
+
+  /** This frame's step, in map units. */
+  stepLength(): number {
+    return this.moveSpeed * GameData.frameOffsetValue;
+  }
+
+  /** The target lies closer to (x, y) than the step. */
+  isWithin(x: number, y: number, step: number): boolean {
+    return Math.hypot(this.moveTarget.x - x, this.moveTarget.y - y) < step;
+  }
+
+  /**
+   * One step of a walker on the depth-sorted layer: onto the target when it is closer than the
+   * step, else along the direction. Drawn by its height on the map, facing right only when the
+   * walk's x part is above 0.5. True when it has arrived.
+   */
+  walkStep(node: Node, scaleValue: number): boolean {
+    const step = this.stepLength();
+    const arrived = this.isWithin(node.x, node.y, step);
+    if (arrived) node.pos(this.moveTarget.x, this.moveTarget.y);
+    else node.pos(node.x + this.moveDirect.x * step, node.y + this.moveDirect.y * step);
+    node.zOrder = node.y;
+    node.scaleX = this.moveDirect.x > 0.5 ? scaleValue : -scaleValue;
+    return arrived;
+  }
+}
