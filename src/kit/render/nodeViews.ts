@@ -17,9 +17,13 @@ import { bitmapFontScale, bitmapFonts } from "../loader/fonts";
 import { alignOffset } from "../core/align";
 import { pixiTexture, stateTexture } from "./pixiTextures";
 import { drawBitmapText, drawSystemText, type TextLook } from "./textViews";
-import { PlaceReading, WorldPlace, drawsNothing, mayReachScreen } from "./worldPlace";
+import { PlaceReading, WorldPlace, circleMayReach, drawsNothing, mayReachScreen } from "./worldPlace";
 import { PictureBatch } from "./pictureBatch";
 import { BatchedChildren } from "./batchedChildren";
+import { SkeletonPlayer } from "../skeleton/SkeletonPlayer";
+import { PoseFigure } from "./poseFigure";
+import { poseQuads, type PoseQuads } from "./poseQuads";
+import { PosedParts } from "./posedParts";
 
 type Picture = PixiSprite | NineSliceSprite;
 
@@ -65,6 +69,9 @@ export class NodeView extends WorldPlace {
   /** Set while the node's picture children are drawn as one batch. */
   private batch: PictureBatch | null = null;
   private batched: BatchedChildren | null = null;
+  /** Set while a skeleton figure is drawn from its pose. */
+  private figure: PoseFigure | null = null;
+  private posed: PosedParts | null = null;
   private readonly kind: Kind;
   /** The node's look, read every frame; kept here so reading it asks nothing of the node's kind. */
   private readonly look: NodeLook;
@@ -135,6 +142,10 @@ export class NodeView extends WorldPlace {
       return false;
     }
     if (this.isLone(pass)) return this.syncLone(parent, pass);
+    if (this.node instanceof SkeletonPlayer && !look.mask && !pass.outlines) {
+      const quads = this.poseToDraw(this.node, pass);
+      if (quads) return this.syncPose(parent, pass, quads);
+    }
     if (this.drawsBatch(pass)) {
       const below = this.syncBatch(parent, pass);
       if (below !== null) return below;
@@ -226,6 +237,33 @@ export class NodeView extends WorldPlace {
     return false;
   }
 
+  /** The figure's pose, when the figure looks just as it says. */
+  private poseToDraw(player: SkeletonPlayer, pass: SyncPass): PoseQuads | null {
+    const pose = player.pose;
+    const res = player.skeleton;
+    if (!pose || !res) return null;
+    const quads = poseQuads(pose, res, pass.textureVersion);
+    return quads && (this.posed ??= new PosedParts()).drawnAsPosed(player, quads) ? quads : null;
+  }
+
+  /** Draws a figure from its pose, left out when its bounds lie wholly off the screen. */
+  private syncPose(parent: NodeView | null, pass: SyncPass, quads: PoseQuads): boolean {
+    if (!this.figure) this.becomeFigure();
+    const figure = this.figure!;
+    const look = this.look;
+    this.give(figure, look, this.node);
+    this.placeUnder(parent);
+    figure.setPose(quads);
+    const shown =
+      quads.shown > 0 &&
+      circleMayReach(this, quads.cx, quads.cy, quads.radius, pass.screenWidth, pass.screenHeight);
+    this.show(parent, shown);
+    if (!shown) return false;
+    pass.pictures += quads.shown;
+    if (figure.alpha !== look.alpha) figure.alpha = look.alpha;
+    return false;
+  }
+
   private syncLone(parent: NodeView | null, pass: SyncPass): boolean {
     const n = this.node;
     const look = this.look;
@@ -268,6 +306,13 @@ export class NodeView extends WorldPlace {
     this.batch = batch;
   }
 
+  /** The figure's parts turn into quads drawn from its pose. */
+  private becomeFigure(): void {
+    const figure = new PoseFigure();
+    this.dropHolder(figure);
+    this.figure = figure;
+  }
+
   /** The container or batch gives way to `next`, which draws what the node shows from now on. */
   private dropHolder(next: Container): void {
     const old = this.display;
@@ -302,6 +347,7 @@ export class NodeView extends WorldPlace {
     this.display = next;
     this.picture = null;
     this.batch = null;
+    this.figure = null;
     this.reset();
     this.pictureTex = null;
     this.pictureState = 0;

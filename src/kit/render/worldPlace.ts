@@ -237,13 +237,25 @@ export function mayReachScreen(
   const dx = Math.max(Math.abs(px), Math.abs(w - px));
   const dy = Math.max(Math.abs(py), Math.abs(h - py));
   const own = Math.max(Math.abs(sx), Math.abs(sy)) * Math.sqrt(dx * dx + dy * dy);
+  return circleMayReach(parent, x, y, own, areaW, areaH);
+}
+
+/** True when the circle round x, y of `parent`'s space may reach into the stage area given. */
+export function circleMayReach(
+  parent: WorldPlace | null,
+  x: number,
+  y: number,
+  radius: number,
+  areaW: number,
+  areaH: number,
+): boolean {
   let cx = x;
   let cy = y;
-  let r = own;
+  let r = radius;
   if (parent) {
     cx = parent.a * x + parent.c * y + parent.tx;
     cy = parent.b * x + parent.d * y + parent.ty;
-    r = own * parent.stretch;
+    r = radius * parent.stretch;
   }
   return cx + r > 0 && cx - r < areaW && cy + r > 0 && cy - r < areaH;
 }

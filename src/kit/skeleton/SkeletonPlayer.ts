@@ -3,7 +3,7 @@ import { Component } from "../core/Component";
 import { Node } from "../node/Node";
 import type { AnimationData } from "./format";
 import { PartImage } from "./PartImage";
-import { bakedPoseAt } from "./pose";
+import { bakedPoseAt, type SlotPose } from "./pose";
 import { loadSkeleton, type SkeletonResource } from "./resource";
 
 /** Keeps a player on the kit's frame clock exactly while it is on the stage. */
@@ -45,6 +45,7 @@ export class SkeletonPlayer extends Node implements FrameTicker {
   private partNodes: PartImage[] = [];
   private playing: Playing | null = null;
   private request: { nameOrIndex: string | number; loop: boolean } | null = null;
+  private shownPose: SlotPose[] | null = null;
 
   constructor() {
     super();
@@ -57,6 +58,21 @@ export class SkeletonPlayer extends Node implements FrameTicker {
   }
   set url(value: string) {
     if (value && value !== this._url) void this.load(value);
+  }
+
+  /** The file's data and pictures, once loaded. */
+  get skeleton(): SkeletonResource | null {
+    return this.resource;
+  }
+
+  /** The part nodes, one per slot in draw order. */
+  get parts(): readonly PartImage[] {
+    return this.partNodes;
+  }
+
+  /** The pose last given to the parts, shared by every player of the file showing that moment. */
+  get pose(): SlotPose[] | null {
+    return this.shownPose;
   }
 
   get loaded(): boolean {
@@ -167,6 +183,7 @@ export class SkeletonPlayer extends Node implements FrameTicker {
   private setResource(resource: SkeletonResource): void {
     this.resource = resource;
     this.playing = null;
+    this.shownPose = null;
     for (const node of this.partNodes) node.destroy();
     this.partNodes = resource.data.slots.map((slot) => {
       const node = new PartImage();
@@ -182,6 +199,7 @@ export class SkeletonPlayer extends Node implements FrameTicker {
     if (!res) return;
     const p = this.playing;
     const poses = bakedPoseAt(res.data, p && p.anim.duration > 0 ? p.anim : null, p?.time ?? 0);
+    this.shownPose = poses;
     for (let i = 0; i < poses.length; i++) {
       const pose = poses[i];
       const node = this.partNodes[i];
