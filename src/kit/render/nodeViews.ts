@@ -216,7 +216,7 @@ export class NodeView extends WorldPlace {
     const res = player.skeleton;
     if (!pose || !res) return null;
     const quads = poseQuads(pose, res, pass.textureVersion);
-    return quads && (this.posed ??= new PosedParts()).drawnAsPosed(player, quads) ? quads : null;
+    return quads && (this.posed ??= new PosedParts()).drawnAsPosed(player) ? quads : null;
   }
 
   /** Draws a figure from its pose, left out when its bounds lie wholly off the screen. */

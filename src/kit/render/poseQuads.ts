@@ -5,9 +5,6 @@ import type { SkeletonResource } from "../skeleton/resource";
 import { pixiTexture } from "./pixiTextures";
 import { LocalMatrix } from "./worldPlace";
 
-/** Numbers kept of each part of a pose. */
-export const SLOT_VALUES = 8;
-
 /**
  * One pose of a skeleton as quads in the figure's own space: each part's corners and picture
  * corners, worked out once and shared by every figure in that pose. A part not shown is a quad of
@@ -17,12 +14,6 @@ export interface PoseQuads {
   readonly pose: SlotPose[];
   readonly positions: Float64Array;
   readonly uvs: Float32Array;
-  /**
-   * What the pose gives each part, as the player writes it into the part's look: its picture, and
-   * `SLOT_VALUES` numbers a part (position, rotation, scales, alpha, reference point).
-   */
-  readonly pictures: (Texture | null)[];
-  readonly values: Float64Array;
   /** A picture of the atlas, for pixi to bind its source. */
   readonly texture: PixiTexture;
   /** The alpha of every part shown. */
@@ -43,8 +34,6 @@ function build(pose: SlotPose[], res: SkeletonResource): PoseQuads | null {
   const n = pose.length;
   const positions = new Float64Array(n * 8);
   const uvs = new Float32Array(n * 8);
-  const pictures: (Texture | null)[] = [];
-  const values = new Float64Array(n * SLOT_VALUES);
   const box = [Infinity, Infinity, -Infinity, -Infinity];
   let texture: PixiTexture | null = null;
   let alpha = NaN;
@@ -53,10 +42,8 @@ function build(pose: SlotPose[], res: SkeletonResource): PoseQuads | null {
     const p = pose[i];
     const picture = p.part ? (res.parts[p.part] ?? null) : null;
     const rect = p.part ? res.data.parts[p.part] : null;
-    pictures.push(picture);
     const px = rect?.px ?? 0;
     const py = rect?.py ?? 0;
-    values.set([p.x, p.y, p.rotation, p.scaleX, p.scaleY, p.alpha, px, py], i * SLOT_VALUES);
     if (!picture || p.alpha <= 0) continue;
     const frame = pixiTexture(picture);
     if (!frame || (texture && frame.source !== texture.source)) return null;
@@ -73,8 +60,6 @@ function build(pose: SlotPose[], res: SkeletonResource): PoseQuads | null {
     pose,
     positions,
     uvs,
-    pictures,
-    values,
     texture,
     alpha,
     shown,
