@@ -227,9 +227,7 @@ export class NodeView extends WorldPlace {
     this.give(figure, look, this.node);
     this.placeUnder(parent);
     figure.setPose(quads);
-    const shown =
-      quads.shown > 0 &&
-      circleMayReach(this, quads.cx, quads.cy, quads.radius, pass.screenWidth, pass.screenHeight);
+    const shown = quads.shown > 0 && circleMayReach(this, quads, pass.screenWidth, pass.screenHeight);
     this.show(parent, shown);
     if (!shown) return false;
     pass.pictures += quads.shown;
