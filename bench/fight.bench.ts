@@ -9,6 +9,7 @@ import { launchBrowser, phoneContext, serveSource } from "../tests/browser/harne
 import { describe, figures } from "./animatedTree";
 import { profileSelfTime } from "./cpuProfile";
 import { describeOnMap } from "./onMap";
+import { waitWhileMoving } from "./waitWhileMoving";
 import type { BareSplit, BareWindow, FightPage, FightSplit } from "./browser/fightTypes";
 import type { SpriteScene } from "./browser/spriteScene";
 
@@ -23,13 +24,18 @@ const STAGE_WIDTH = 720;
 const TURNS = { 1: { frames: 40, turns: 4 }, 4: { frames: 20, turns: 3 } } as const;
 /** Unmeasured frames after a change of zoom or CPU speed. */
 const WARM_UP = 5;
-/** The fight stands within seconds; a page that has not got there by now is stuck. */
-const READY_TIMEOUT_MS = 180000;
 const RATES = [1, 4] as const;
+/** The stand-in for a mid-range phone. */
+const SLOW = 4;
 const ZOOMED_OUT = 0.4;
 const ZOOMED_IN = 0.8;
 
-type FightWindow = Window & { fight: FightPage; fightScene: () => SpriteScene; fightReady?: string };
+type FightWindow = Window & {
+  fight: FightPage;
+  fightScene: () => SpriteScene;
+  fightReady?: string;
+  fightSteps?: number;
+};
 
 const mean = (xs: number[]) => figures(xs).mean;
 const ms = (x: number) => `${x.toFixed(2)} ms`;
@@ -53,19 +59,26 @@ async function open(context: BrowserContext, url: string, what: string): Promise
 async function openFight(context: BrowserContext, url: string, everything: boolean): Promise<Opened> {
   const query = `zoom=${ZOOMED_OUT}${everything ? "&everything" : ""}`;
   const fight = await open(context, `${url}bench/browser/fight.html?${query}`, "fight");
-  const ready = await fight.page.waitForFunction(
+  // Moving means files arriving while the page loads, then battle frames stepped.
+  const state = await waitWhileMoving(
+    fight.page,
     () => (window as unknown as FightWindow).fightReady,
-    undefined,
-    { timeout: READY_TIMEOUT_MS },
+    () =>
+      performance.getEntriesByType("resource").length + ((window as unknown as FightWindow).fightSteps ?? 0),
+    "the fight page",
   );
-  const state = await ready.jsonValue();
   if (state !== "ready") throw new Error(`the fight page ${state}`);
   return fight;
 }
 
 async function openBare(context: BrowserContext, url: string, scene: SpriteScene): Promise<Opened> {
   const bare = await open(context, `${url}bench/browser/barePixi.html`, "bare pixi");
-  await bare.page.waitForFunction(() => typeof (window as BareWindow).bareSetUp === "function");
+  await waitWhileMoving(
+    bare.page,
+    () => (typeof (window as BareWindow).bareSetUp === "function" ? true : undefined),
+    () => performance.getEntriesByType("resource").length,
+    "the bare pixi page",
+  );
   const resolution = (PHONE.width * DEVICE_PIXELS) / STAGE_WIDTH;
   await bare.page.evaluate(
     async ([s, r]) => {
@@ -182,6 +195,11 @@ async function benchFight(
         `bare pixi ${perFrame(bareWall, drawn)}`,
     );
     ratios.push(`${rate}x ${(mean(f.total) / mean(b)).toFixed(2)}`);
+    if (rate === SLOW)
+      console.log(
+        `    frames a second the script time allows at ${rate}x CPU (1000 / ms): ` +
+          `fight ${(1000 / mean(f.total)).toFixed(1)}, bare pixi ${(1000 / mean(b)).toFixed(1)}`,
+      );
   }
   console.log(`  ratio of the fight's script time per frame to bare pixi's: ${ratios.join(", ")}`);
   await bare.page.close();

@@ -9,6 +9,7 @@ import {
   figures,
   type KitFrameResult,
 } from "./animatedTree";
+import { waitWhileMoving } from "./waitWhileMoving";
 
 async function headless(): Promise<void> {
   const k = startHeadlessKit({ seed: 1 });
@@ -32,14 +33,12 @@ async function inBrowser(): Promise<void> {
     const page = await (await browser.newContext({ viewport: { width: 720, height: 1280 } })).newPage();
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
     await page.goto(`${address}bench/browser/kitFrame.html`);
-    const handle = await page.waitForFunction(
-      () => (window as { benchResult?: unknown }).benchResult,
-      undefined,
-      {
-        timeout: 120000,
-      },
+    const result = await waitWhileMoving(
+      page,
+      () => (window as { benchResult?: KitFrameResult }).benchResult,
+      () => (window as { benchFrames?: number }).benchFrames ?? 0,
+      "the kit-frame page",
     );
-    const result = (await handle.jsonValue()) as KitFrameResult;
     if ("error" in result) throw new Error(result.error);
     console.log(
       `browser kit.frame, ${NODES} nodes (updates + sync + draw calls): ${describe(figures(result.frame))}`,

@@ -7,6 +7,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { build, preview } from "vite";
 import { launchBrowser, phoneContext } from "../tests/browser/harness";
+import { waitWhileMoving } from "./waitWhileMoving";
 
 const OPENS = 5;
 const PAGE = "tests/browser/pages/game.html";
@@ -14,6 +15,8 @@ const PAGE = "tests/browser/pages/game.html";
 type PromptWindow = Window & {
   game?: { state(): { prompt: boolean } | null };
   promptAt?: number;
+  /** Frames the page has drawn so far. */
+  framesSeen?: number;
 };
 
 const outDir = mkdtempSync(join(tmpdir(), "vexmoor-open-"));
@@ -42,16 +45,22 @@ try {
     // has drawn that frame: the first frame drawing the prompt is timed, not the one after it.
     await page.addInitScript(`(() => {
       const look = () => {
+        window.framesSeen = (window.framesSeen ?? 0) + 1;
         if (window.game?.state()?.prompt) window.promptAt = performance.now();
         else requestAnimationFrame(() => setTimeout(look, 0));
       };
       requestAnimationFrame(() => setTimeout(look, 0));
     })()`);
     await page.goto(url);
-    const at = await page.waitForFunction(() => (window as PromptWindow).promptAt, undefined, {
-      timeout: 60000,
-    });
-    times.push((await at.jsonValue()) as number);
+    // Moving means files arriving and frames drawn; the time is taken on the page.
+    times.push(
+      await waitWhileMoving(
+        page,
+        () => (window as PromptWindow).promptAt,
+        () => performance.getEntriesByType("resource").length + ((window as PromptWindow).framesSeen ?? 0),
+        "the game page",
+      ),
+    );
     const marks = await page.evaluate(() => ({
       painted: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN,
       level: performance.getEntriesByType("resource").find((e) => e.name.includes("UIPanel/Level1.json"))

@@ -18,7 +18,22 @@ import {
   WAITING_FOR_PLAY,
 } from "../../src/script/component/levelStates";
 
-type FightWindow = Window & { fight?: FightPage; fightScene?: () => SpriteScene; fightReady?: string };
+type FightWindow = Window & {
+  fight?: FightPage;
+  fightScene?: () => SpriteScene;
+  fightReady?: string;
+  /** Battle frames stepped so far while the fight is set up, for the benchmark to see it moving. */
+  fightSteps?: number;
+};
+
+/** Steps `n` frames in runs of 60, counted as they go. */
+async function stepCounted(clock: PageClock, n: number): Promise<void> {
+  const win = window as FightWindow;
+  for (let done = 0; done < n; done += 60) {
+    await clock.step(Math.min(60, n - done));
+    win.fightSteps = (win.fightSteps ?? 0) + 1;
+  }
+}
 
 /** Time spent inside a method of `target` since the last take. */
 function stopwatch<T extends object>(target: T, method: keyof T & string) {
@@ -44,7 +59,7 @@ function stopwatch<T extends object>(target: T, method: keyof T & string) {
 async function stepUntil(clock: PageClock, done: () => boolean, limit = 20000): Promise<void> {
   for (let i = 0; !done(); i += 60) {
     if (i > limit) throw new Error("the fight never got there");
-    await clock.step(60);
+    await stepCounted(clock, 60);
   }
 }
 
@@ -81,7 +96,7 @@ async function run(): Promise<void> {
   if (!everything) level.baseHealthValue = Number.MAX_SAFE_INTEGER;
   const zoom = Number(query.get("zoom"));
   if (zoom) zoomTo(zoom);
-  await clock.step(FIGHT_SETTLE_FRAMES);
+  await stepCounted(clock, FIGHT_SETTLE_FRAMES);
   if (!fighting(level)) throw new Error("the fight ended before it was measured");
   // From here the measurement keeps the fight at its worst between frames, outside the time taken.
   kit.tickers.delete(worst);

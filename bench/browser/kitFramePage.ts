@@ -13,7 +13,7 @@ const MEASURED = 300;
 // This page lives in bench/browser/: the pictures are addressed from the site's root.
 const PICTURES = KIT_FRAME_PICTURES.map((p) => `/${p}`);
 
-type BenchWindow = Window & { benchResult?: KitFrameResult };
+type BenchWindow = Window & { benchResult?: KitFrameResult; benchFrames?: number };
 
 async function run(): Promise<void> {
   const browser = startBrowserKit({ width: 720, height: 1280, seed: 1 });
@@ -29,6 +29,7 @@ async function run(): Promise<void> {
     const t0 = performance.now();
     runFrame(ms);
     frame.push(performance.now() - t0);
+    (window as BenchWindow).benchFrames = frame.length;
   };
   kit.afterFrame = () => {
     const t0 = performance.now();

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
+import type { SavedRecord } from "../../src/script/core/GameData";
 import { readScreenshot } from "./harness";
 import { testPageSession } from "./testPageSession";
 import type { LevelScenePage, LevelView } from "./pages/levelScene";
@@ -24,10 +25,28 @@ const DIFFERING_SHARE = 0.002;
 
 const session = testPageSession();
 
-async function openLevel(): Promise<Page> {
+/** The late game: a level-20 tower on every base, the corner places owned, the workers at their top. */
+const LATE_GAME = {
+  isShowGuide: false,
+  activeLevel: 9,
+  isAreaGuide: false,
+  unlockAreas: [1, 2, 3, 4].map((n) => ({ areaName: `area${n}` })),
+  levelTowers: Array.from({ length: 13 }, (_, i) => ({
+    nodeName: `dizuo${String(i + 1).padStart(3, "0")}`,
+    towerLevel: 20,
+  })),
+  gunLevel: 50,
+  porterLevel: 50,
+  baseLevel: 50,
+};
+const FRENZY = 2;
+const BOOST = 3;
+const BOMBING = 4;
+
+async function openLevel(record: Partial<SavedRecord> = { isShowGuide: false }): Promise<Page> {
   const { page } = await session.open("levelScene", {
     on: { ...PHONE, scale: 1 },
-    record: { isShowGuide: false },
+    record,
     query: { seed: String(SEED) },
   });
   await page.waitForFunction(() => (window as unknown as LevelWindow).levelScene, null, { timeout: 30000 });
@@ -50,6 +69,16 @@ async function stepUntil(page: Page, done: (v: LevelView) => boolean, limit = 50
 async function zoomTo(page: Page, scale: number): Promise<void> {
   await page.evaluate((z) => (window as unknown as LevelWindow).levelScene.zoomTo(z), scale);
   await step(page, 0);
+}
+
+async function startWave(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as LevelWindow).levelScene.startPlay());
+  // Once the intro is asked for, it ends at that frame: closed here, or by its panel failing to open.
+  await stepUntil(
+    page,
+    (v) => v.levelGameState !== LEVEL_GAME_ENTERED && v.levelGameState !== START_DECISION,
+  );
+  await page.evaluate(() => (window as unknown as LevelWindow).levelScene.closeIntro());
 }
 
 /** Compares a shot with its reference; the share of pixels that differ. */
@@ -86,18 +115,37 @@ describe("the level scene looks as it did", () => {
 
   it("during a wave, zoomed out and zoomed in", async () => {
     const page = await openLevel();
-    await page.evaluate(() => (window as unknown as LevelWindow).levelScene.startPlay());
-    // Once the intro is asked for, it ends at that frame: closed here, or by its panel failing to open.
-    await stepUntil(
-      page,
-      (v) => v.levelGameState !== LEVEL_GAME_ENTERED && v.levelGameState !== START_DECISION,
-    );
-    await page.evaluate(() => (window as unknown as LevelWindow).levelScene.closeIntro());
+    await startWave(page);
     await stepUntil(page, (v) => v.zombies.length >= 20);
     await step(page, 1500);
     await zoomTo(page, 0.4);
     expect(await differingShare(page, "wave-zoomed-out")).toBeLessThanOrEqual(DIFFERING_SHARE);
     await zoomTo(page, 1);
     expect(await differingShare(page, "wave-zoomed-in")).toBeLessThanOrEqual(DIFFERING_SHARE);
+  });
+
+  it("in the late game's fight: zombies striking, towers firing, workers carrying, one frozen, bombs", async () => {
+    const page = await openLevel(LATE_GAME);
+    await startWave(page);
+    // Till the crowd strikes at the walls, none of it killed on the way.
+    const harden = () => page.evaluate(() => (window as unknown as LevelWindow).levelScene.hardenZombies());
+    for (let i = 0; i < 80; i++) {
+      await harden();
+      await step(page, 30);
+    }
+    await page.evaluate(
+      (skills) => skills.forEach((s) => (window as unknown as LevelWindow).levelScene.useSkill(s)),
+      [FRENZY, BOOST, BOMBING],
+    );
+    for (let i = 0; i < 10; i++) {
+      await harden();
+      await step(page, 30);
+    }
+    await page.evaluate(() => (window as unknown as LevelWindow).levelScene.freezeOne());
+    await step(page, 30);
+    await zoomTo(page, 0.4);
+    expect(await differingShare(page, "late-fight-zoomed-out")).toBeLessThanOrEqual(DIFFERING_SHARE);
+    await zoomTo(page, 0.8);
+    expect(await differingShare(page, "late-fight-zoomed-in")).toBeLessThanOrEqual(DIFFERING_SHARE);
   });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { startHeadlessKit, type HeadlessKit } from "../../src/kit/headless";
-import { kit } from "../../src/kit";
+import { Node, kit } from "../../src/kit";
 import { SkeletonPlayer, readSkeleton, poseAt } from "../../src/kit/skeleton";
 import { ZOMBIE_PREFABS } from "../../tools/level/prefabs";
 
@@ -213,5 +213,35 @@ describe("SkeletonPlayer on the virtual clock", () => {
     expect(stops).toEqual([]);
     k.frames(4);
     expect(stops).toEqual(["jineng_01"]);
+  });
+
+  it("says whether its parts still hold its pose: a change by the game is seen at the next tick", async () => {
+    const changes: [string, (part: Node) => void][] = [
+      ["moved", (part) => (part.x += 1)],
+      ["hidden", (part) => (part.visible = false)],
+      ["faded", (part) => (part.alpha = 0.5)],
+      ["stretched", (part) => (part.width = 5)],
+      ["given a child", (part) => part.addChild(new Node())],
+    ];
+    for (const [what, change] of changes) {
+      const { sk } = await player("UIRes/npc/npc_001.sk");
+      sk.play("zou", true);
+      k.frames(2);
+      expect(sk.partsAsPosed, what).toBe(true);
+      change(sk.parts[2]);
+      k.frames(1);
+      expect(sk.partsAsPosed, what).toBe(false);
+      // Held still, a change made now stays, and so does the answer.
+      const held = (await player("UIRes/npc/npc_001.sk")).sk;
+      held.play("zou", true);
+      held.stop();
+      k.frames(1);
+      expect(held.partsAsPosed, what).toBe(true);
+      change(held.parts[2]);
+      k.frames(2);
+      expect(held.partsAsPosed, what).toBe(false);
+      held.destroy();
+      sk.destroy();
+    }
   });
 });

@@ -237,13 +237,42 @@ export function mayReachScreen(
   const dx = Math.max(Math.abs(px), Math.abs(w - px));
   const dy = Math.max(Math.abs(py), Math.abs(h - py));
   const own = Math.max(Math.abs(sx), Math.abs(sy)) * Math.sqrt(dx * dx + dy * dy);
+  const c = scratch;
+  c.cx = x;
+  c.cy = y;
+  c.radius = own;
+  return circleMayReach(parent, c, areaW, areaH);
+}
+
+/** A circle of a node's space. */
+export interface Circle {
+  cx: number;
+  cy: number;
+  radius: number;
+}
+
+// Not-a-number to start with, so the fields hold doubles from the first.
+const scratch: Circle = { cx: NaN, cy: NaN, radius: NaN };
+
+/**
+ * True when `circle`, of `parent`'s space, may reach into the stage area given. The circle comes
+ * as an object: numbers handed to a call one by one would be boxed, thousands a frame.
+ */
+export function circleMayReach(
+  parent: WorldPlace | null,
+  circle: Circle,
+  areaW: number,
+  areaH: number,
+): boolean {
+  const x = circle.cx;
+  const y = circle.cy;
   let cx = x;
   let cy = y;
-  let r = own;
+  let r = circle.radius;
   if (parent) {
     cx = parent.a * x + parent.c * y + parent.tx;
     cy = parent.b * x + parent.d * y + parent.ty;
-    r = own * parent.stretch;
+    r *= parent.stretch;
   }
   return cx + r > 0 && cx - r < areaW && cy + r > 0 && cy - r < areaH;
 }

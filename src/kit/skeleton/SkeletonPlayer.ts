@@ -3,7 +3,7 @@ import { Component } from "../core/Component";
 import { Node } from "../node/Node";
 import type { AnimationData } from "./format";
 import { PartImage } from "./PartImage";
-import { bakedPoseAt } from "./pose";
+import { bakedPoseAt, type SlotPose } from "./pose";
 import { loadSkeleton, type SkeletonResource } from "./resource";
 
 /** Keeps a player on the kit's frame clock exactly while it is on the stage. */
@@ -45,6 +45,8 @@ export class SkeletonPlayer extends Node implements FrameTicker {
   private partNodes: PartImage[] = [];
   private playing: Playing | null = null;
   private request: { nameOrIndex: string | number; loop: boolean } | null = null;
+  private shownPose: SlotPose[] | null = null;
+  private heldAsPosed = false;
 
   constructor() {
     super();
@@ -57,6 +59,30 @@ export class SkeletonPlayer extends Node implements FrameTicker {
   }
   set url(value: string) {
     if (value && value !== this._url) void this.load(value);
+  }
+
+  /** The file's data and pictures, once loaded. */
+  get skeleton(): SkeletonResource | null {
+    return this.resource;
+  }
+
+  /** The part nodes, one per slot in draw order. */
+  get parts(): readonly PartImage[] {
+    return this.partNodes;
+  }
+
+  /** The pose last given to the parts, shared by every player of the file showing that moment. */
+  get pose(): SlotPose[] | null {
+    return this.shownPose;
+  }
+
+  /**
+   * True when, at this frame's tick, every part still held just what the player gave it at the
+   * last one: nobody moved, hid, faded, stretched, masked or re-pictured a part, or gave it
+   * children, in between. A change made after this frame's tick is seen at the next.
+   */
+  get partsAsPosed(): boolean {
+    return this.heldAsPosed;
   }
 
   get loaded(): boolean {
@@ -139,7 +165,10 @@ export class SkeletonPlayer extends Node implements FrameTicker {
   /** One frame of the kit's clock. */
   tick(dtMs: number): void {
     const p = this.playing;
-    if (!p || !(p.loop || p.running)) return;
+    if (!p || !(p.loop || p.running)) {
+      this.heldAsPosed = this.holdsPose();
+      return;
+    }
     p.time += (dtMs / 1000) * this.playbackRate;
     const d = p.anim.duration;
     let ended = false;
@@ -167,6 +196,8 @@ export class SkeletonPlayer extends Node implements FrameTicker {
   private setResource(resource: SkeletonResource): void {
     this.resource = resource;
     this.playing = null;
+    this.shownPose = null;
+    this.heldAsPosed = false;
     for (const node of this.partNodes) node.destroy();
     this.partNodes = resource.data.slots.map((slot) => {
       const node = new PartImage();
@@ -182,9 +213,14 @@ export class SkeletonPlayer extends Node implements FrameTicker {
     if (!res) return;
     const p = this.playing;
     const poses = bakedPoseAt(res.data, p && p.anim.duration > 0 ? p.anim : null, p?.time ?? 0);
+    const last = this.shownPose;
+    // Checked as the parts are posed anew: the looks are read here anyway.
+    let held = true;
+    this.shownPose = poses;
     for (let i = 0; i < poses.length; i++) {
       const pose = poses[i];
       const node = this.partNodes[i];
+      if (held) held = holds(node, last ? last[i] : null);
       const part = pose.part;
       if (part !== node.partName) {
         const rect = part ? res.data.parts[part] : null;
@@ -200,6 +236,15 @@ export class SkeletonPlayer extends Node implements FrameTicker {
       look.alpha = pose.alpha;
       look.visible = look.picture !== null && pose.alpha > 0;
     }
+    this.heldAsPosed = held;
+  }
+
+  /** True when every part holds just what the last pose gave it. */
+  private holdsPose(): boolean {
+    const last = this.shownPose;
+    if (!last) return false;
+    for (let i = 0; i < last.length; i++) if (!holds(this.partNodes[i], last[i])) return false;
+    return true;
   }
 
   protected override onDestroyed(): void {
@@ -207,4 +252,35 @@ export class SkeletonPlayer extends Node implements FrameTicker {
     this.request = null;
     this.playing = null;
   }
+}
+
+/**
+ * True when a part holds just what the player gave it: the picture of the part it shows on that
+ * part's reference point, `pose` (when given) and nothing the player never gives.
+ */
+function holds(node: PartImage, pose: SlotPose | null): boolean {
+  const look = node.look;
+  const picture = look.picture;
+  if (
+    picture !== node.givenPicture ||
+    look.pivotX !== node.givenPivotX ||
+    look.pivotY !== node.givenPivotY ||
+    look.derived ||
+    look.mask !== null ||
+    look.childCount !== 0 ||
+    look.sizeGrid !== "" ||
+    look.width === look.width ||
+    look.height === look.height
+  )
+    return false;
+  return (
+    !pose ||
+    (look.x === pose.x &&
+      look.y === pose.y &&
+      look.rotation === pose.rotation &&
+      look.scaleX === pose.scaleX &&
+      look.scaleY === pose.scaleY &&
+      look.alpha === pose.alpha &&
+      look.visible === (picture !== null && pose.alpha > 0))
+  );
 }

@@ -55,6 +55,10 @@ export interface LevelScenePage {
   /** Pans so that a map point stands at the stage's centre. */
   lookAt(x: number, y: number): void;
   fight(): FightView;
+  /** The zombies walking cannot be killed, so the crowd reaches the walls whatever the towers. */
+  hardenZombies(): void;
+  /** The first zombie walking is frozen, as the freezing skill freezes every one. */
+  freezeOne(): void;
   /** Puts the zombies on the map in a ring this far round a map point, so a test need not wait for their walk. */
   gatherZombies(x: number, y: number, radius: number): void;
   /** Stage point of a tower base. */
@@ -149,6 +153,18 @@ async function open(): Promise<void> {
         })),
         kills: level.waves.levelAllZombies.filter((n) => !n.getComponent(Zombie)?.isActiveState()).length,
       };
+    },
+    hardenZombies() {
+      for (const n of level.waves.levelAllZombies) {
+        const zombie = n.getComponent(Zombie);
+        if (zombie?.isActiveState()) zombie.healthValue = 1e15;
+      }
+    },
+    freezeOne() {
+      level.waves.levelAllZombies
+        .map((n) => n.getComponent(Zombie))
+        .find((z) => z?.isActiveState())
+        ?.freezingActive();
     },
     gatherZombies(x, y, radius) {
       const zombies = level.waves.levelAllZombies.filter((n) => n.getComponent(Zombie)?.isActiveState());

@@ -1,5 +1,5 @@
 // Test page: node trees changed frame by frame must be drawn exactly as the same trees built fresh.
-import { Box, Image, Label, Sprite, kit, type Node } from "../../../src/kit";
+import { Box, Image, Label, SkeletonPlayer, Sprite, kit, type Node } from "../../../src/kit";
 import { startBrowserKit } from "../../../src/kit/browser/startBrowserKit";
 import { holdClock, picturesSettled } from "./pageClock";
 
@@ -7,6 +7,7 @@ const COIN = "UIRes/common/coin.png";
 const BULLET = "UIRes/game/zidan.png";
 const BUTTON = "UIRes/common/btn_green.png";
 const BOMB = "UIRes/skill/icon_bomb.png";
+const ZOMBIE = "UIRes/npc/npc_004.sk";
 /** Not read before the redraw check asks for it. */
 const LATE = "UIRes/main/soundon.png";
 
@@ -19,9 +20,18 @@ function pic(parent: Node, skin: string, x: number, y: number, z = 0): Image {
 
 /** One change: the tree it starts from, the frames that change it, and its end state built fresh. */
 interface Change {
-  start(root: Node): Record<string, Node>;
+  start(root: Node): Record<string, Node> | Promise<Record<string, Node>>;
   change(nodes: Record<string, Node>, draw: () => void): void;
-  end(root: Node): void;
+  end(root: Node): void | Promise<void>;
+}
+
+/** A zombie held in the first pose of its walk. */
+async function posedFigure(parent: Node, x: number, y: number): Promise<SkeletonPlayer> {
+  const player = parent.addChild(new SkeletonPlayer()).pos(x, y);
+  await player.load(ZOMBIE);
+  player.play("zou");
+  player.stop();
+  return player;
 }
 
 const CHANGES: Record<string, Change> = {
@@ -268,6 +278,34 @@ const CHANGES: Record<string, Change> = {
       pic(group, BULLET, 50, 0);
     },
   },
+  "a figure drawn from its pose moves, turns and fades, as its parts drawn one by one": {
+    start: async (root) => ({ player: await posedFigure(root, 200, 300) }),
+    change({ player }, draw) {
+      draw();
+      player.x += 40;
+      player.rotation = 30;
+      player.alpha = 0.5;
+    },
+    async end(root) {
+      const player = await posedFigure(root, 240, 300);
+      player.rotation = 30;
+      player.alpha = 0.5;
+      // A caption with no text keeps the figure's parts pixi's own sprites.
+      player.addChild(new Label());
+    },
+  },
+  "a part of a figure hidden by the game is not drawn": {
+    start: async (root) => ({ player: await posedFigure(root, 200, 300) }),
+    change({ player }, draw) {
+      draw();
+      (player as SkeletonPlayer).parts[3].visible = false;
+    },
+    async end(root) {
+      const player = await posedFigure(root, 200, 300);
+      player.addChild(new Label());
+      player.parts[3].visible = false;
+    },
+  },
   "a picture gets a mask": {
     start: (root) => ({ button: pic(root, BUTTON, 100, 100) }),
     change({ button }, draw) {
@@ -303,14 +341,14 @@ async function open(): Promise<void> {
     async compare(name) {
       const { start, change, end } = CHANGES[name];
       const root = kit.stage.addChild(new Box());
-      const nodes = start(root);
+      const nodes = await start(root);
       await picturesSettled(kit.stage);
       const before = await shot();
       change(nodes, draw);
       const changed = await shot();
       root.destroy();
       const fresh = kit.stage.addChild(new Box());
-      end(fresh);
+      await end(fresh);
       const after = await shot();
       fresh.destroy();
       return { changed, fresh: after, before };

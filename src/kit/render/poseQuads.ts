@@ -1,0 +1,129 @@
+import type { Texture as PixiTexture } from "pixi.js";
+import type { Texture } from "../loader/textures";
+import type { SlotPose } from "../skeleton/pose";
+import type { SkeletonResource } from "../skeleton/resource";
+import { pixiTexture } from "./pixiTextures";
+import { LocalMatrix } from "./worldPlace";
+
+/**
+ * One pose of a skeleton as quads in the figure's own space: each part's corners and picture
+ * corners, worked out once and shared by every figure in that pose. A part not shown is a quad of
+ * no area. The quads are laid out as pixi's batcher reads a mesh: four corners a part.
+ */
+export interface PoseQuads {
+  readonly pose: SlotPose[];
+  readonly positions: Float64Array;
+  readonly uvs: Float32Array;
+  /** A picture of the atlas, for pixi to bind its source. */
+  readonly texture: PixiTexture;
+  /** The alpha of every part shown. */
+  readonly alpha: number;
+  /** Parts shown. */
+  readonly shown: number;
+  /** A circle round every part shown, in the figure's space. */
+  readonly cx: number;
+  readonly cy: number;
+  readonly radius: number;
+}
+
+/**
+ * The quads of a pose, or null when it cannot be drawn this way: a picture has not arrived, the
+ * parts come from more than one image, or the parts shown differ in alpha.
+ */
+function build(pose: SlotPose[], res: SkeletonResource): PoseQuads | null {
+  const n = pose.length;
+  const positions = new Float64Array(n * 8);
+  const uvs = new Float32Array(n * 8);
+  const box = [Infinity, Infinity, -Infinity, -Infinity];
+  let texture: PixiTexture | null = null;
+  let alpha = NaN;
+  let shown = 0;
+  for (let i = 0; i < n; i++) {
+    const p = pose[i];
+    const picture = p.part ? (res.parts[p.part] ?? null) : null;
+    const rect = p.part ? res.data.parts[p.part] : null;
+    const px = rect?.px ?? 0;
+    const py = rect?.py ?? 0;
+    if (!picture || p.alpha <= 0) continue;
+    const frame = pixiTexture(picture);
+    if (!frame || (texture && frame.source !== texture.source)) return null;
+    if (shown > 0 && p.alpha !== alpha) return null;
+    texture ??= frame;
+    alpha = p.alpha;
+    shown++;
+    corners(positions, uvs, i * 8, p, frame, picture, px, py, box);
+  }
+  if (!texture) return null;
+  const [x0, y0, x1, y1] = box;
+  const radius = Math.hypot(x1 - x0, y1 - y0) / 2;
+  return {
+    pose,
+    positions,
+    uvs,
+    texture,
+    alpha,
+    shown,
+    cx: (x0 + x1) / 2,
+    cy: (y0 + y1) / 2,
+    radius,
+  };
+}
+
+const local = new LocalMatrix();
+
+/** A part's corners placed by its pose, as pixi places a sprite of the picture drawn at its size. */
+function corners(
+  positions: Float64Array,
+  uvs: Float32Array,
+  at: number,
+  p: SlotPose,
+  frame: PixiTexture,
+  picture: Texture,
+  px: number,
+  py: number,
+  box: number[],
+): void {
+  const fw = frame.orig.width;
+  const fh = frame.orig.height;
+  const stretchX = picture.width / fw;
+  const stretchY = picture.height / fh;
+  local.setLocal(
+    p.x,
+    p.y,
+    p.scaleX * stretchX,
+    p.scaleY * stretchY,
+    p.rotation,
+    px / stretchX,
+    py / stretchY,
+  );
+  const { la, lb, lc, ld, ltx, lty } = local;
+  const xs = [0, fw, fw, 0];
+  const ys = [0, 0, fh, fh];
+  for (let k = 0; k < 4; k++) {
+    const x = la * xs[k] + lc * ys[k] + ltx;
+    const y = lb * xs[k] + ld * ys[k] + lty;
+    positions[at + 2 * k] = x;
+    positions[at + 2 * k + 1] = y;
+    box[0] = Math.min(box[0], x);
+    box[1] = Math.min(box[1], y);
+    box[2] = Math.max(box[2], x);
+    box[3] = Math.max(box[3], y);
+  }
+  const u = frame.uvs;
+  uvs.set([u.x0, u.y0, u.x1, u.y1, u.x2, u.y2, u.x3, u.y3], at);
+}
+
+const built = new WeakMap<SlotPose[], PoseQuads>();
+/** The textures' version when a pose last failed to build, so it is tried again only after an arrival. */
+const failedAt = new WeakMap<SlotPose[], number>();
+
+/** The shared quads of a pose, built the first time a figure is drawn in it. */
+export function poseQuads(pose: SlotPose[], res: SkeletonResource, textureVersion: number): PoseQuads | null {
+  const found = built.get(pose);
+  if (found) return found;
+  if (failedAt.get(pose) === textureVersion) return null;
+  const quads = build(pose, res);
+  if (quads) built.set(pose, quads);
+  else failedAt.set(pose, textureVersion);
+  return quads;
+}
