@@ -11,7 +11,7 @@ import {
   type Texture as PixiTexture,
 } from "pixi.js";
 
-import { LocalMatrix, placeIn } from "./worldPlace";
+import { PlacedMatrix } from "./worldPlace";
 
 const PIPE = "pictureBatch";
 const local = new Matrix();
@@ -21,7 +21,7 @@ const local = new Matrix();
  * worked out here, from the picture's own matrix and the batch's, with the arithmetic pixi uses for
  * a sprite, so it lands on the same pixels.
  */
-export class BatchedPicture extends LocalMatrix {
+export class BatchedPicture extends PlacedMatrix {
   // What pixi's batcher reads.
   readonly batcherName = "default";
   readonly topology = "triangle-list";
@@ -40,13 +40,6 @@ export class BatchedPicture extends LocalMatrix {
   _textureId = 0;
   _batcher: Batcher | null = null;
   _batch: Batch | null = null;
-  /** Matrix to the render group, [a c tx; b d ty]. */
-  a = 1;
-  b = 0;
-  c = 0;
-  d = 1;
-  tx = 0;
-  ty = 0;
   /** The picture's alpha; its own matrix in the batch's space is the local one. */
   alpha = 1;
   /** The texture changed since it was last batched. */
@@ -108,7 +101,7 @@ export class PictureBatch extends ViewContainer {
     const list = this.pictures;
     for (let i = 0; i < this.count; i++) {
       const p = list[i];
-      placeIn(p, p, group);
+      p.placeIn(group);
       let alpha = p.alpha * groupAlpha;
       alpha = alpha < 0 ? 0 : alpha > 1 ? 1 : alpha;
       p.color = rgb + (((alpha * 255) | 0) << 24);

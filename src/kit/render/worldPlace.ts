@@ -55,19 +55,29 @@ export class LocalMatrix {
 
 const IDENTITY: Matrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
-/**
- * Sets `out` to the `local` matrix placed in `parent`'s space, multiplied in the order pixi uses
- * and without the new matrix `multiply` makes: it runs for every picture of every frame.
- */
-export function placeIn(out: Matrix, local: LocalMatrix, parent: Matrix): void {
-  const { la, lb, lc, ld, ltx, lty } = local;
-  const { a, b, c, d, tx, ty } = parent;
-  out.a = la * a + lb * c;
-  out.b = la * b + lb * d;
-  out.c = lc * a + ld * c;
-  out.d = lc * b + ld * d;
-  out.tx = ltx * a + lty * c + tx;
-  out.ty = ltx * b + lty * d + ty;
+/** A local matrix and where it lands in a parent's space: [a c tx; b d ty]. */
+export class PlacedMatrix extends LocalMatrix {
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  /**
+   * Places the local matrix in `parent`'s space, multiplied in the order pixi uses and without the
+   * new matrix `multiply` makes: it runs for every picture of every frame.
+   */
+  placeIn(parent: Matrix): void {
+    const { la, lb, lc, ld, ltx, lty } = this;
+    const { a, b, c, d, tx, ty } = parent;
+    this.a = la * a + lb * c;
+    this.b = la * b + lb * d;
+    this.c = lc * a + ld * c;
+    this.d = lc * b + ld * d;
+    this.tx = ltx * a + lty * c + tx;
+    this.ty = ltx * b + lty * d + ty;
+  }
 }
 
 /**
@@ -76,7 +86,7 @@ export function placeIn(out: Matrix, local: LocalMatrix, parent: Matrix): void {
  * leave out pictures that lie wholly off the screen without asking pixi for bounds. Each node's
  * view is one of these.
  */
-export class WorldPlace extends LocalMatrix {
+export class WorldPlace extends PlacedMatrix {
   /** The node's own values, as last read. */
   private x = NaN;
   private y = NaN;
@@ -90,13 +100,7 @@ export class WorldPlace extends LocalMatrix {
   private givenScaleY = NaN;
   private givenPivotX = NaN;
   private givenPivotY = NaN;
-  /** Stage matrix [a c tx; b d ty], and a bound on how much it stretches a length. */
-  a = 1;
-  b = 0;
-  c = 0;
-  d = 1;
-  tx = 0;
-  ty = 0;
+  /** A bound on how much the stage matrix stretches a length. */
   stretch = 1;
 
   /** Forgets what pixi was told, for a new pixi object. */
@@ -150,7 +154,7 @@ export class WorldPlace extends LocalMatrix {
   /** Works out the stage matrix from the values last given, under `parent` (null for the root). */
   placeUnder(parent: WorldPlace | null): void {
     this.setLocal(this.x, this.y, this.sx, this.sy, this.rotation, this.px, this.py);
-    placeIn(this, this, parent ?? IDENTITY);
+    this.placeIn(parent ?? IDENTITY);
     // No length grows by more than the matrix's Frobenius norm.
     this.stretch = Math.sqrt(this.a * this.a + this.b * this.b + this.c * this.c + this.d * this.d);
   }
