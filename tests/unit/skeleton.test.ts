@@ -215,6 +215,34 @@ describe("SkeletonPlayer on the virtual clock", () => {
     expect(stops).toEqual(["jineng_01"]);
   });
 
+  it("a part read or changed by the game holds the pose of the last tick, the change on top", async () => {
+    const { sk } = await player("UIRes/npc/npc_001.sk");
+    sk.play("zou", true);
+    const seen = (i: number) => {
+      const part = sk.parts[i];
+      return [part.x, part.y, part.rotation, part.scaleX, part.scaleY, part.alpha, part.visible];
+    };
+    const posed = (i: number) => {
+      const p = sk.pose![i];
+      return [p.x, p.y, p.rotation, p.scaleX, p.scaleY, p.alpha, !!sk.parts[i].texture && p.alpha > 0];
+    };
+    for (const frames of [1, 7, 13]) {
+      k.frames(frames);
+      sk.parts.forEach((_, i) => expect(seen(i)).toEqual(posed(i)));
+    }
+    // Only read, the parts still hold the pose; a change stays until the next tick poses them anew.
+    k.frames(1);
+    expect(sk.partsAsPosed).toBe(true);
+    const part = sk.parts[2];
+    part.x += 3;
+    expect([part.x, part.y]).toEqual([sk.pose![2].x + 3, sk.pose![2].y]);
+    const m = part.localMatrix();
+    expect(m.tx).toBeCloseTo(sk.pose![2].x + 3 - (m.a * part.pivotX + m.c * part.pivotY));
+    k.frames(1);
+    expect(sk.partsAsPosed).toBe(false);
+    expect(seen(2)).toEqual(posed(2));
+  });
+
   it("says whether its parts still hold its pose: a change by the game is seen at the next tick", async () => {
     const changes: [string, (part: Node) => void][] = [
       ["moved", (part) => (part.x += 1)],

@@ -115,9 +115,11 @@ export class NodeView extends WorldPlace {
       return false;
     }
     if (this.isLone(pass)) return this.syncLone(parent, pass);
-    if (this.node instanceof SkeletonPlayer && !look.mask && !pass.outlines) {
-      const quads = this.poseToDraw(this.node, pass);
+    if (this.node instanceof SkeletonPlayer) {
+      const quads = !look.mask && !pass.outlines ? this.poseToDraw(this.node, pass) : null;
       if (quads) return this.syncPose(parent, pass, quads);
+      // Drawn from its nodes: the parts' looks are read below.
+      this.node.poseParts();
     }
     if (this.drawsBatch(pass)) {
       const below = this.syncBatch(parent, pass);

@@ -2,7 +2,7 @@ import { kit, type FrameTicker } from "../Kit";
 import { Component } from "../core/Component";
 import { Node } from "../node/Node";
 import type { AnimationData } from "./format";
-import { PartImage } from "./PartImage";
+import { PartImage, type PartPoser } from "./PartImage";
 import { bakedPoseAt, type SlotPose } from "./pose";
 import { loadSkeleton, type SkeletonResource } from "./resource";
 
@@ -30,7 +30,7 @@ interface Playing {
  * nodes, advances on the kit's clock while on the stage, and emits "stopped" (with the animation's
  * name) when a once-played animation ends, or is cut short; see FORMAT.md for when exactly.
  */
-export class SkeletonPlayer extends Node implements FrameTicker {
+export class SkeletonPlayer extends Node implements FrameTicker, PartPoser {
   static readonly STOPPED = "stopped";
   static readonly LOADED = "loaded";
 
@@ -47,6 +47,12 @@ export class SkeletonPlayer extends Node implements FrameTicker {
   private request: { nameOrIndex: string | number; loop: boolean } | null = null;
   private shownPose: SlotPose[] | null = null;
   private heldAsPosed = false;
+  /** Poses given so far: a part whose look was written at another count owes the last one. */
+  posedAt = 0;
+  /** Set when the game changed a part since the last tick; until then the parts need no check. */
+  partsEdited = false;
+  /** At the last check, every part kept what the player gives it besides the pose. */
+  private keptGiven = false;
 
   constructor() {
     super();
@@ -166,7 +172,8 @@ export class SkeletonPlayer extends Node implements FrameTicker {
   tick(dtMs: number): void {
     const p = this.playing;
     if (!p || !(p.loop || p.running)) {
-      this.heldAsPosed = this.holdsPose();
+      // Held still, the parts are posed anew by nobody: what the game changed stays.
+      if (this.partsEdited) this.heldAsPosed = this.checkParts();
       return;
     }
     p.time += (dtMs / 1000) * this.playbackRate;
@@ -198,10 +205,16 @@ export class SkeletonPlayer extends Node implements FrameTicker {
     this.playing = null;
     this.shownPose = null;
     this.heldAsPosed = false;
-    for (const node of this.partNodes) node.destroy();
-    this.partNodes = resource.data.slots.map((slot) => {
+    for (const node of this.partNodes) {
+      // A part kept by someone after a reload no longer owes a pose of this player.
+      node.poser = null;
+      node.destroy();
+    }
+    this.partNodes = resource.data.slots.map((slot, i) => {
       const node = new PartImage();
       node.name = slot.name;
+      node.poser = this;
+      node.slot = i;
       node.mouseEnabled = false;
       return this.addChild(node);
     });
@@ -213,38 +226,43 @@ export class SkeletonPlayer extends Node implements FrameTicker {
     if (!res) return;
     const p = this.playing;
     const poses = bakedPoseAt(res.data, p && p.anim.duration > 0 ? p.anim : null, p?.time ?? 0);
-    const last = this.shownPose;
-    // Checked as the parts are posed anew: the looks are read here anyway.
-    let held = true;
+    // Nobody changed a part since the last pose: once posed anew, they hold it if they kept the rest.
+    this.heldAsPosed = this.partsEdited || !this.shownPose ? this.checkParts() : this.keptGiven;
     this.shownPose = poses;
+    // Every part owes the new pose now, written as it is read.
+    this.posedAt++;
     for (let i = 0; i < poses.length; i++) {
-      const pose = poses[i];
+      const part = poses[i].part;
       const node = this.partNodes[i];
-      if (held) held = holds(node, last ? last[i] : null);
-      const part = pose.part;
       if (part !== node.partName) {
         const rect = part ? res.data.parts[part] : null;
         node.show(part, part ? res.parts[part] : null, rect?.px ?? 0, rect?.py ?? 0);
       }
-      // Straight into the part's look: a crowd poses thousands of parts a frame.
-      const look = node.look;
-      look.x = pose.x;
-      look.y = pose.y;
-      look.rotation = pose.rotation;
-      look.scaleX = pose.scaleX;
-      look.scaleY = pose.scaleY;
-      look.alpha = pose.alpha;
-      look.visible = look.picture !== null && pose.alpha > 0;
     }
-    this.heldAsPosed = held;
   }
 
-  /** True when every part holds just what the last pose gave it. */
-  private holdsPose(): boolean {
+  /** Writes the last pose into every part that still owes it: they are about to be read one by one. */
+  poseParts(): void {
+    for (const node of this.partNodes) node.settle();
+  }
+
+  /**
+   * True when every part holds just what the player gave it at the last pose; notes whether they
+   * kept what it gives them besides the pose.
+   */
+  private checkParts(): boolean {
     const last = this.shownPose;
-    if (!last) return false;
-    for (let i = 0; i < last.length; i++) if (!holds(this.partNodes[i], last[i])) return false;
-    return true;
+    let held = true;
+    let kept = true;
+    for (let i = 0; i < this.partNodes.length; i++) {
+      const node = this.partNodes[i];
+      if (!keepsGiven(node)) kept = held = false;
+      // A part never read or changed since holds the pose it owes.
+      else if (held && last && node.writtenAt === this.posedAt) held = holds(node, last[i]);
+    }
+    this.partsEdited = false;
+    this.keptGiven = kept;
+    return held;
   }
 
   protected override onDestroyed(): void {
@@ -255,32 +273,34 @@ export class SkeletonPlayer extends Node implements FrameTicker {
 }
 
 /**
- * True when a part holds just what the player gave it: the picture of the part it shows on that
- * part's reference point, `pose` (when given) and nothing the player never gives.
+ * True when a part keeps what the player gives it besides the pose: the picture of the part it
+ * shows on that part's reference point, and nothing the player never gives.
  */
-function holds(node: PartImage, pose: SlotPose | null): boolean {
+function keepsGiven(node: PartImage): boolean {
   const look = node.look;
-  const picture = look.picture;
-  if (
-    picture !== node.givenPicture ||
-    look.pivotX !== node.givenPivotX ||
-    look.pivotY !== node.givenPivotY ||
-    look.derived ||
-    look.mask !== null ||
-    look.childCount !== 0 ||
-    look.sizeGrid !== "" ||
-    look.width === look.width ||
-    look.height === look.height
-  )
-    return false;
   return (
-    !pose ||
-    (look.x === pose.x &&
-      look.y === pose.y &&
-      look.rotation === pose.rotation &&
-      look.scaleX === pose.scaleX &&
-      look.scaleY === pose.scaleY &&
-      look.alpha === pose.alpha &&
-      look.visible === (picture !== null && pose.alpha > 0))
+    look.picture === node.givenPicture &&
+    look.pivotX === node.givenPivotX &&
+    look.pivotY === node.givenPivotY &&
+    !look.derived &&
+    look.mask === null &&
+    look.childCount === 0 &&
+    look.sizeGrid === "" &&
+    look.width !== look.width &&
+    look.height !== look.height
+  );
+}
+
+/** True when a part's look holds `pose`. */
+function holds(node: PartImage, pose: SlotPose): boolean {
+  const look = node.look;
+  return (
+    look.x === pose.x &&
+    look.y === pose.y &&
+    look.rotation === pose.rotation &&
+    look.scaleX === pose.scaleX &&
+    look.scaleY === pose.scaleY &&
+    look.alpha === pose.alpha &&
+    look.visible === (look.picture !== null && pose.alpha > 0)
   );
 }
