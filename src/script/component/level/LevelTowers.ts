@@ -4,7 +4,8 @@ import type { TowerEntry } from "../../core/GameData";
 import { GameData } from "../../core/GameData";
 import { Tower, type TowerHost } from "../Tower";
 import { AREA_TOWER_BASES, TOWER_BASES } from "./levelSceneNodes";
-import { raiseTowerData, readTowerData, savedTowerOn, TOWER_LEVEL_MAX } from "./towerRecords";
+import { raiseTowerData, readTowerData, savedTowerOn } from "./towerRecords";
+import { TOWER_LEVEL_MAX } from "../../core/towerLevel";
 
 /** The level manager as the towers' list sees it; each tower it places is handed the level too. */
 export interface LevelTowersHost extends TowerHost {

@@ -12,14 +12,8 @@ import {
   guideAllowsMergeOnto,
   guideAllowsMoveOrSwap,
 } from "./towerGuide";
-import {
-  addTowerData,
-  changeTowerData,
-  moveTowerData,
-  removeTowerData,
-  swapTowerData,
-  TOWER_LEVEL_MAX,
-} from "./towerRecords";
+import { addTowerData, changeTowerData, moveTowerData, removeTowerData, swapTowerData } from "./towerRecords";
+import { TOWER_LEVEL_MAX } from "../../core/towerLevel";
 
 /** The level manager as the drag sees it. */
 export interface TowerDragHost {

@@ -1,8 +1,6 @@
 import { GameData, type TowerEntry } from "../../core/GameData";
 import { nearestTowerLevel, TOWER_LEVEL_MAX } from "../../core/towerLevel";
 
-export { TOWER_LEVEL_MAX };
-
 /** What a saved entry needs of the map to be placed. */
 export interface TowerBaseCheck {
   /** A base of that name is in the scene. */
