@@ -155,21 +155,19 @@ describe("damaged records and failing storage", () => {
   });
 
   it.each([
-    [25, 20],
-    [0, 1],
-  ])(
-    "a level of new towers of %i past the tower levels reads as %i, with a warning, and is saved so",
-    (level, nearest) => {
-      const storage = new MemoryStorage({
-        [RECORD_KEY]: JSON.stringify({ towerBaseLevel: level, isShowGuide: false }),
-      });
-      startWith(storage);
-      expect(GameData.getUserData("towerBaseLevel")).toBe(nearest);
-      expect(console.warn).toHaveBeenCalledTimes(1);
-      GameData.saveData();
-      expect(stored(storage).towerBaseLevel).toBe(nearest);
-    },
-  );
+    ["towerBaseLevel", "25", 20],
+    ["towerBaseLevel", "0", 1],
+    ["money", "-5", 0],
+    ["money", "1e999", 0],
+    ["money", "-1e999", 0],
+  ])("a stored %s of %s past its range reads as %i, with a warning, and is saved so", (key, raw, nearest) => {
+    const storage = new MemoryStorage({ [RECORD_KEY]: `{"${key}": ${raw}, "isShowGuide": false}` });
+    startWith(storage);
+    expect(GameData.getUserData(key as "money")).toBe(nearest);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    GameData.saveData();
+    expect(stored(storage)[key]).toBe(nearest);
+  });
 
   it("a storage that throws is reported once and play goes on in memory", () => {
     startWith(throwing);

@@ -35,6 +35,7 @@ export const RECORD_KEY = "plovek3Data";
 export const UNREADABLE_RECORD_KEY = "plovek3Data.unreadable";
 
 const isNumber = (v: unknown): boolean => typeof v === "number" && Number.isFinite(v);
+const isAnyNumber = (v: unknown): boolean => typeof v === "number";
 /** Levels count whole steps: a level of 2.5 names no table row and would end every level at once. */
 const isLevel = (v: unknown): boolean => Number.isInteger(v) && (v as number) >= 0;
 const isBoolean = (v: unknown): boolean => typeof v === "boolean";
@@ -47,7 +48,7 @@ const isListOf =
 
 /** What a stored value must look like before the game relies on it. */
 const VALUE_CHECKS: Record<SavedKey, (v: unknown) => boolean> = {
-  money: isNumber,
+  money: isAnyNumber,
   activeLevel: isLevel,
   baseLevel: isLevel,
   gunLevel: isLevel,
@@ -69,6 +70,8 @@ const VALUE_CHECKS: Record<SavedKey, (v: unknown) => boolean> = {
  */
 const VALUE_RANGES: Partial<Record<SavedKey, (v: number) => number>> = {
   towerBaseLevel: nearestTowerLevel,
+  // A debt would show on the HUD and be saved back; JSON reads 1e999 as Infinity, which buys everything.
+  money: (v) => (Number.isFinite(v) && v > 0 ? v : 0),
 };
 
 function deepFreeze<T>(value: T): T {
@@ -153,7 +156,7 @@ export class GameData {
       }
       const inRange = VALUE_RANGES[key]?.(value as number) ?? value;
       if (inRange === value) continue;
-      console.warn(`saved "${key}" is out of range (${JSON.stringify(value)}); using ${inRange}`);
+      console.warn(`saved "${key}" is out of range (${String(value)}); using ${inRange}`);
       record[key] = inRange;
     }
     GameData.userData = record;
