@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameData, RECORD_KEY, UNREADABLE_RECORD_KEY } from "../../src/script/core/GameData";
+import { UNREADABLE_RECORD_KEY } from "../../src/script/core/damagedRecord";
+import { GameData, RECORD_KEY } from "../../src/script/core/GameData";
 import { PlatformSdk, type RecordStorage } from "../../src/script/core/PlatformSdk";
 import { MemoryStorage } from "../shared/memoryStorage";
-
-const throwing: RecordStorage = {
-  getItem: () => {
-    throw new Error("SecurityError");
-  },
-  setItem: () => {
-    throw new Error("QuotaExceededError");
-  },
-};
 
 function startWith(storage: RecordStorage): void {
   PlatformSdk.SdkStorage = storage;
@@ -128,7 +120,38 @@ describe("damaged records and failing storage", () => {
     startWith(storage);
     expect(GameData.getUserData("money")).toBe(10000);
     expect(storage.getItem(UNREADABLE_RECORD_KEY)).toBe(text);
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining(UNREADABLE_RECORD_KEY));
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(UNREADABLE_RECORD_KEY));
+  });
+
+  it("a damaged record whose copy the full storage refuses stays in place until the copy is written", () => {
+    const text = "{money: 5";
+    const storage = new MemoryStorage({ [RECORD_KEY]: text });
+    storage.full = true;
+    startWith(storage);
+    GameData.setUserData("isShowGuide", false);
+    GameData.saveData();
+    GameData.saveData();
+    expect(Object.fromEntries(storage.items)).toEqual({ [RECORD_KEY]: text });
+    expect(console.error).toHaveBeenCalledTimes(2); // the damage, and the refused copy once for both saves
+
+    storage.full = false;
+    GameData.saveData();
+    expect(storage.getItem(UNREADABLE_RECORD_KEY)).toBe(text);
+    expect(stored(storage)).toEqual({ isShowGuide: false });
+  });
+
+  it("a later damaged record is kept beside the copy already aside, and the same one is never copied twice", () => {
+    const first = '{"activeLevel": 7,';
+    const second = '{"money": 12';
+    const storage = new MemoryStorage({ [UNREADABLE_RECORD_KEY]: first, [RECORD_KEY]: second });
+    startWith(storage);
+    // Quit before the tutorial ends: the same damaged text is found again.
+    GameData.getData();
+    expect(Object.fromEntries(storage.items)).toEqual({
+      [RECORD_KEY]: second,
+      [UNREADABLE_RECORD_KEY]: first,
+      [`${UNREADABLE_RECORD_KEY}.2`]: second,
+    });
   });
 
   it("values of the wrong kind read their default and stay stored until a valid save", () => {
@@ -155,30 +178,61 @@ describe("damaged records and failing storage", () => {
   });
 
   it.each([
-    [25, 20],
-    [0, 1],
-  ])(
-    "a level of new towers of %i past the tower levels reads as %i, with a warning, and is saved so",
-    (level, nearest) => {
-      const storage = new MemoryStorage({
-        [RECORD_KEY]: JSON.stringify({ towerBaseLevel: level, isShowGuide: false }),
-      });
-      startWith(storage);
-      expect(GameData.getUserData("towerBaseLevel")).toBe(nearest);
-      expect(console.warn).toHaveBeenCalledTimes(1);
-      GameData.saveData();
-      expect(stored(storage).towerBaseLevel).toBe(nearest);
-    },
-  );
+    ["towerBaseLevel", "25", 20],
+    ["towerBaseLevel", "0", 1],
+    ["money", "-5", 0],
+    ["money", "1e999", 0],
+    ["money", "-1e999", 0],
+  ])("a stored %s of %s past its range reads as %i, with a warning, and is saved so", (key, raw, nearest) => {
+    const storage = new MemoryStorage({ [RECORD_KEY]: `{"${key}": ${raw}, "isShowGuide": false}` });
+    startWith(storage);
+    expect(GameData.getUserData(key as "money")).toBe(nearest);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    GameData.saveData();
+    expect(stored(storage)[key]).toBe(nearest);
+  });
 
-  it("a storage that throws is reported once and play goes on in memory", () => {
-    startWith(throwing);
-    expect(GameData.getUserData("money")).toBe(10000);
+  it("a storage that refuses every write is reported once and play goes on in memory", () => {
+    const storage = new MemoryStorage();
+    storage.full = true;
+    startWith(storage);
     GameData.setUserData("isShowGuide", false);
     GameData.setUserData("money", 300);
     GameData.saveData();
     GameData.saveData();
     expect(GameData.getUserData("money")).toBe(300);
-    expect(console.error).toHaveBeenCalledTimes(2); // one for the read, one for the writes
+    expect(console.error).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a storage that fails to read", () => {
+  const level7 = JSON.stringify({ activeLevel: 7, money: 500, isShowGuide: false });
+
+  it("once is read again, and the record plays and saves as usual", () => {
+    const storage = new MemoryStorage({ [RECORD_KEY]: level7 });
+    storage.failingReads = 1;
+    startWith(storage);
+    expect(GameData.getUserData("activeLevel")).toBe(7);
+    GameData.setUserData("money", 600);
+    GameData.saveData();
+    expect(stored(storage)).toEqual({ activeLevel: 7, money: 600, isShowGuide: false });
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it("again plays from the defaults, says so once and saves nothing over the record that run", () => {
+    const storage = new MemoryStorage({ [RECORD_KEY]: level7 });
+    storage.failingReads = 2;
+    startWith(storage);
+    expect(GameData.getUserData("activeLevel")).toBe(0);
+    // The tutorial's end saves at once, and so does every coin after it.
+    GameData.setUserData("isShowGuide", false);
+    GameData.saveData();
+    GameData.saveData();
+    expect([storage.getItem(RECORD_KEY), storage.writes]).toEqual([level7, 0]);
+    expect(console.error).toHaveBeenCalledTimes(1);
+
+    // The next run reads it.
+    GameData.getData();
+    expect(GameData.getUserData("activeLevel")).toBe(7);
   });
 });

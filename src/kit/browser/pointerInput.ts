@@ -6,6 +6,18 @@ const NOTCH = 3;
 const WHEEL_POINTER_ID = -1;
 
 /**
+ * Capture keeps a held pointer's moves coming once it leaves the surface. A browser with no record of
+ * the pointer refuses it (NotFoundError); the press goes on without, and the edge release covers it.
+ */
+function bestEffort(capture: () => void): void {
+  try {
+    capture();
+  } catch {
+    // Refused: nothing to undo.
+  }
+}
+
+/**
  * DOM pointers (mouse, fingers, pen) on `surface` as the stage's pointer events, in stage
  * coordinates, with every finger that is down in `touches`. The page never scrolls or zooms.
  */
@@ -31,7 +43,7 @@ export function attachPointerInput(
       pressed = true;
       onFirstPress();
     }
-    surface.setPointerCapture?.(e.pointerId);
+    bestEffort(() => surface.setPointerCapture?.(e.pointerId));
     const t = touchOf(e);
     down.set(e.pointerId, t);
     send("mousedown", t);
@@ -39,7 +51,7 @@ export function attachPointerInput(
   /** A held pointer that leaves the stage lets go there, at the edge, as a release. */
   const releaseAtEdge = (e: PointerEvent, t: Touch) => {
     down.delete(e.pointerId);
-    surface.releasePointerCapture?.(e.pointerId);
+    bestEffort(() => surface.releasePointerCapture?.(e.pointerId));
     const edge = {
       id: t.id,
       stageX: Math.min(Math.max(t.stageX, 0), stage.width),

@@ -1,3 +1,4 @@
+import { keepAside, UNREADABLE_RECORD_KEY } from "./damagedRecord";
 import { PlatformSdk, webLocalStorage, type RecordStorage } from "./PlatformSdk";
 import { nearestTowerLevel } from "./towerLevel";
 
@@ -31,10 +32,11 @@ export interface SavedRecord {
 export type SavedKey = keyof SavedRecord;
 
 export const RECORD_KEY = "plovek3Data";
-/** Where a record we could not parse is set aside, so the player's text is never thrown away. */
-export const UNREADABLE_RECORD_KEY = "plovek3Data.unreadable";
+/** A storage that throws once may answer the next time; one that throws again is not trusted this run. */
+const READ_ATTEMPTS = 2;
 
 const isNumber = (v: unknown): boolean => typeof v === "number" && Number.isFinite(v);
+const isAnyNumber = (v: unknown): boolean => typeof v === "number";
 /** Levels count whole steps: a level of 2.5 names no table row and would end every level at once. */
 const isLevel = (v: unknown): boolean => Number.isInteger(v) && (v as number) >= 0;
 const isBoolean = (v: unknown): boolean => typeof v === "boolean";
@@ -47,7 +49,7 @@ const isListOf =
 
 /** What a stored value must look like before the game relies on it. */
 const VALUE_CHECKS: Record<SavedKey, (v: unknown) => boolean> = {
-  money: isNumber,
+  money: isAnyNumber,
   activeLevel: isLevel,
   baseLevel: isLevel,
   gunLevel: isLevel,
@@ -69,6 +71,8 @@ const VALUE_CHECKS: Record<SavedKey, (v: unknown) => boolean> = {
  */
 const VALUE_RANGES: Partial<Record<SavedKey, (v: number) => number>> = {
   towerBaseLevel: nearestTowerLevel,
+  // A debt would show on the HUD and be saved back; JSON reads 1e999 as Infinity, which buys everything.
+  money: (v) => (Number.isFinite(v) && v > 0 ? v : 0),
 };
 
 function deepFreeze<T>(value: T): T {
@@ -120,27 +124,36 @@ export class GameData {
   static showType = 2;
 
   private static reportedFaults = new Set<string>();
+  /** The stored record could not be read: whatever it holds must outlive this run, so nothing is saved. */
+  private static readFailed = false;
+  /** A damaged record's text not yet copied aside: it stays under the record's key until it is. */
+  private static damagedText: string | null = null;
 
   /** Reads the stored record; anything unreadable leaves the defaults in play and the stored text in place. */
   static getData(): void {
     GameData.userData = {};
     GameData.reportedFaults.clear();
+    GameData.readFailed = false;
+    GameData.damagedText = null;
     const storage = GameData.storage();
     if (!storage) return;
-    let text: string | null;
-    try {
-      text = storage.getItem(RECORD_KEY);
-    } catch (error) {
-      GameData.reportFault("read", `the saved record could not be read, playing from the defaults:`, error);
+    const read = readRecordText(storage);
+    if ("error" in read) {
+      GameData.readFailed = true;
+      GameData.reportFault(
+        "read",
+        "the saved record could not be read; playing from the defaults, and nothing is saved this run so the record stays as it is:",
+        read.error,
+      );
       return;
     }
+    const text = read.text;
     if (!text) return;
     const record = parseRecord(text);
     if (!record) {
-      console.error(
-        `the saved record under "${RECORD_KEY}" is damaged; playing from the defaults and keeping its text under "${UNREADABLE_RECORD_KEY}"`,
-      );
-      GameData.setAside(storage, text);
+      console.error(`the saved record under "${RECORD_KEY}" is damaged; playing from the defaults`);
+      GameData.damagedText = text;
+      GameData.setAside(storage);
       return;
     }
     for (const key of Object.keys(VALUE_CHECKS) as SavedKey[]) {
@@ -153,7 +166,7 @@ export class GameData {
       }
       const inRange = VALUE_RANGES[key]?.(value as number) ?? value;
       if (inRange === value) continue;
-      console.warn(`saved "${key}" is out of range (${JSON.stringify(value)}); using ${inRange}`);
+      console.warn(`saved "${key}" is out of range (${String(value)}); using ${inRange}`);
       record[key] = inRange;
     }
     GameData.userData = record;
@@ -179,12 +192,13 @@ export class GameData {
 
   /** Writes the whole record, but nothing at all until the first level's tutorial is over. */
   static saveData(): void {
-    if (!GameData.isRecordKept) return;
+    if (!GameData.isRecordKept || GameData.readFailed) return;
     const storage = GameData.storage();
     if (!storage) {
       GameData.reportFault("write", "no storage available; progress is kept for this session only");
       return;
     }
+    if (!GameData.setAside(storage)) return;
     try {
       storage.setItem(RECORD_KEY, JSON.stringify(GameData.userData));
     } catch (error) {
@@ -210,24 +224,42 @@ export class GameData {
     return webLocalStorage();
   }
 
-  private static setAside(storage: RecordStorage, text: string): void {
+  /** Copies a damaged record aside if one still waits for it; false while the copy cannot be written. */
+  private static setAside(storage: RecordStorage): boolean {
+    const text = GameData.damagedText;
+    if (text === null) return true;
     try {
-      storage.setItem(UNREADABLE_RECORD_KEY, text);
+      console.warn(`the damaged record's text is kept under "${keepAside(storage, text)}"`);
+      GameData.damagedText = null;
+      return true;
     } catch (error) {
       GameData.reportFault(
-        "write",
-        `the damaged record could not be set aside under "${UNREADABLE_RECORD_KEY}":`,
+        "aside",
+        `the damaged record could not be set aside under "${UNREADABLE_RECORD_KEY}"; it stays under "${RECORD_KEY}" and nothing is saved over it until the copy is written:`,
         error,
       );
+      return false;
     }
   }
 
   /** Storage faults repeat on every save; one line per kind is enough. */
-  private static reportFault(kind: "read" | "write", message: string, error?: unknown): void {
+  private static reportFault(kind: "read" | "write" | "aside", message: string, error?: unknown): void {
     if (GameData.reportedFaults.has(kind)) return;
     GameData.reportedFaults.add(kind);
     console.error(message, ...(error === undefined ? [] : [error]));
   }
+}
+
+function readRecordText(storage: RecordStorage): { text: string | null } | { error: unknown } {
+  let error: unknown;
+  for (let attempt = 0; attempt < READ_ATTEMPTS; attempt++) {
+    try {
+      return { text: storage.getItem(RECORD_KEY) };
+    } catch (e) {
+      error = e;
+    }
+  }
+  return { error };
 }
 
 function parseRecord(text: string): Record<string, unknown> | null {

@@ -3,15 +3,20 @@ import { Button, Stage, type PointerEvt } from "../../../src/kit";
 import { attachPointerInput } from "../../../src/kit/browser/pointerInput";
 
 /** A canvas stand-in at the stage's own scale: client points are stage points. */
-function desktop() {
+function desktop({ captureRefused = false } = {}) {
   const listeners = new Map<string, (e: unknown) => void>();
   const captured = new Set<number>();
+  /** A browser that has no record of the pointer refuses to capture or release it. */
+  const capture = (fn: (id: number) => unknown) => (id: number) => {
+    if (captureRefused) throw new DOMException("no active pointer with that id", "NotFoundError");
+    fn(id);
+  };
   const surface = {
     style: {},
     addEventListener: (type: string, fn: (e: unknown) => void) => listeners.set(type, fn),
     removeEventListener: (type: string) => listeners.delete(type),
-    setPointerCapture: (id: number) => captured.add(id),
-    releasePointerCapture: (id: number) => captured.delete(id),
+    setPointerCapture: capture((id) => captured.add(id)),
+    releasePointerCapture: capture((id) => captured.delete(id)),
   } as unknown as HTMLElement;
   const stage = new Stage(720, 1280);
   const seen: string[] = [];
@@ -42,6 +47,13 @@ describe("a mouse held down on a desktop", () => {
     fire("pointerup", -90, 700);
     expect(seen).toEqual(["mousedown 300,600", "mousemove 100,600", "mouseup 0,650", "mousemove -90,700"]);
     expect(captured.size).toBe(0);
+  });
+
+  it("whose capture the browser refuses is pressed, moved and let go at the edge all the same", () => {
+    const { fire, seen } = desktop({ captureRefused: true });
+    fire("pointerdown", 300, 600);
+    fire("pointermove", -40, 650);
+    expect(seen).toEqual(["mousedown 300,600", "mouseup 0,650"]);
   });
 
   it.each([
