@@ -1,6 +1,8 @@
 import { kit } from "../../kit";
 import { startBrowserKit } from "../../kit/browser/startBrowserKit";
 import { errorMessage } from "../../kit/core/errorMessage";
+import { sceneFile } from "../../kit/scene/Scenes";
+import { LoadFailure } from "./LoadFailure";
 import { LISTS_LOADED_MARKER } from "./listsLoadedMarker";
 import { StartupConfig } from "./StartupConfig";
 
@@ -45,6 +47,8 @@ export class GameMain {
   }
 
   private onVersionLoaded(): void {
+    // The start scene's file is read while the atlas list loads; it opens only after the list.
+    if (StartupConfig.startScene) kit.loader.loadJson(this.startSceneFile()).catch(() => {});
     this.loadList(
       "atlas",
       () => kit.loader.loadAtlasList("fileconfig.json"),
@@ -57,8 +61,12 @@ export class GameMain {
     this.loadResSubpackage();
     this.setFinalStageModes();
     if (StartupConfig.startScene)
-      // A scene that cannot open has already said why on the console.
-      kit.scenes.open(StartupConfig.startScene).catch(() => {});
+      // A scene that cannot open has already said why on the console; without it nothing follows.
+      kit.scenes.open(StartupConfig.startScene).catch(() => LoadFailure.show([this.startSceneFile()]));
+  }
+
+  private startSceneFile(): string {
+    return sceneFile(StartupConfig.startScene, StartupConfig.exportSceneToJson);
   }
 
   /** A missing or broken list leaves resources unversioned or unpacked; the start-up goes on. */
