@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
 import { testPages } from "./tests/browser/pages/testPages";
+import { hostPagePreloads } from "./tools/hostPagePreloads";
 
 /**
  * The host page's loader adds these scripts one after another (see index.html); each group of
@@ -49,39 +50,9 @@ function pageScriptsInDev(): Plugin {
   };
 }
 
-/**
- * The page's loader runs its scripts one after another, but each would only be asked for once the
- * one before has run: the build names every script of the page to the browser up front, so all
- * are fetched at once (the modules they share too).
- */
-function preloadPageScripts(): Plugin {
-  return {
-    name: "preload-page-scripts",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, { path, bundle }) {
-        if (path !== "/index.html") return;
-        return Object.values(bundle ?? {}).flatMap((file) =>
-          // The page's own entry has no script of its own.
-          file.type === "chunk" && !file.facadeModuleId?.endsWith(".html")
-            ? [
-                {
-                  tag: "link",
-                  attrs: { rel: "modulepreload", href: file.fileName },
-                  injectTo: "head" as const,
-                },
-              ]
-            : [],
-        );
-      },
-    },
-  };
-}
-
 export default defineConfig({
   base: "./",
-  plugins: [pageScriptsInDev(), preloadPageScripts(), testPages()],
+  plugins: [pageScriptsInDev(), hostPagePreloads(), testPages()],
   build: {
     outDir: "dist",
     assetsInlineLimit: 0,

@@ -3,7 +3,7 @@
 // the HUD's prompt shows over the map with the level waiting for its first press; the loading
 // screen itself stays up for its fixed 1000 ms of that. Then the host page as shipped on a slow
 // network (each file held back 1 to 3 s, the same time for the same file on every run): how long
-// the page shows its plain colour, then black, and when the battle screen's cover gives way.
+// the page shows its plain colour, then black, and when the press prompt shows over the map.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -28,9 +28,9 @@ type PromptWindow = Window & {
 interface SlowMarks {
   /** The stage's canvas is on the page: the plain colour gives way to black. */
   black?: number;
-  /** The loading bar is drawn. */
+  /** The loading screen's first picture is drawn. */
   loading?: number;
-  /** The loading bar is gone again: the battle screen's cover has dropped, the prompt shows. */
+  /** The press prompt's banner shows over the map. */
   prompt?: number;
 }
 type SlowWindow = Window & { marks?: SlowMarks; framesSeen?: number };
@@ -133,8 +133,9 @@ async function slowOpens(browser: Awaited<ReturnType<typeof launchBrowser>>): Pr
       });
       const page = await context.newPage();
       page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
-      // The stage's drawing is kept after each frame, so the look after the frame can read it back.
-      // The bar is looked for where the loading screen and the battle screen's cover both draw it.
+      // The stage's drawing is kept after each frame, so the look after the frame can read it back:
+      // the middle of the stage, and a point of the prompt's banner, where the loading screen and
+      // the cover show a picture darker in blue and the banner is light.
       await page.addInitScript(`(() => {
         const marks = (window.marks = {});
         const drawn = [];
@@ -146,7 +147,7 @@ async function slowOpens(browser: Awaited<ReturnType<typeof launchBrowser>>): Pr
           return context;
         };
         const pixel = new Uint8Array(4);
-        const at = (gl, x, up) => (gl.readPixels(x, up, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel), [...pixel]);
+        const at = (gl, x, up) => (gl.readPixels(x, up, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel), [...pixel].slice(0, 3));
         const look = () => {
           const now = performance.now();
           window.framesSeen = (window.framesSeen ?? 0) + 1;
@@ -154,11 +155,8 @@ async function slowOpens(browser: Awaited<ReturnType<typeof launchBrowser>>): Pr
           if (stage && marks.black === undefined) marks.black = now;
           const gl = drawn.find(([canvas]) => canvas === stage)?.[1];
           if (gl) {
-            const [r, g, b] = at(gl, 150, 173);
-            const beyond = at(gl, 560, 173);
-            const bar = g > 150 && g > r && g > b && beyond.slice(0, 3).every((c) => c < 60);
-            if (bar && marks.loading === undefined) marks.loading = now;
-            if (!bar && marks.loading !== undefined) marks.prompt = now;
+            if (marks.loading === undefined && at(gl, 360, 640).some((c) => c > 0)) marks.loading = now;
+            if (marks.loading !== undefined && at(gl, 360, 296).every((c) => c > 170)) marks.prompt = now;
           }
           if (marks.prompt === undefined) requestAnimationFrame(() => setTimeout(look, 0));
         };

@@ -28,30 +28,23 @@ describe("start-up of the built page", () => {
     const events = recordPage(page);
     await page.goto(session.url);
     await waitForLine(events, NO_SUBPACKAGE);
-    // The page's own icon is the browser's to fetch, not the start scene's.
-    const isPicture = (e: PageEvent) =>
-      e.kind === "request" && /\.(png|jpe?g)(\?|$)/.test(e.url) && !e.url.includes("/icon.png");
-    await waitForEvent(events, isPicture, "a picture of the start scene asked for");
+    const isTable = (e: PageEvent) => e.kind === "request" && e.url.includes("/First/JsonDatas/");
+    await waitForEvent(events, isTable, "the loading screen asking for the tables");
 
     const at = (match: (e: (typeof events)[number]) => boolean) => events.findIndex(match);
-    const notice = at((e) => e.kind === "console" && e.text === NOTICE);
-    const marker = at((e) => e.kind === "console" && e.text === MARKER);
-    const refusal = at((e) => e.kind === "console" && e.text === NO_SUBPACKAGE);
-    const versionList = at((e) => e.kind === "request" && e.url.includes("version.json"));
-    const atlasList = at((e) => e.kind === "request" && e.url.includes("fileconfig.json"));
-    const scene = at((e) => e.kind === "request" && e.url.includes("UIPanel/First.json"));
-    const picture = at(isPicture);
+    const said = (text: string) => at((e) => e.kind === "console" && e.text === text);
+    const asked = (file: string) => at((e) => e.kind === "request" && e.url.includes(file));
+    const notice = said(NOTICE);
 
     expect(notice).toBeGreaterThanOrEqual(0);
-    // The page itself fetches the version list ahead. The notice is the first thing said to the
-    // host, before the kit asks for any other list, scene or picture.
-    expect(notice).toBeLessThan(atlasList);
-    expect(versionList).toBeLessThan(atlasList);
-    expect(atlasList).toBeLessThan(marker);
-    expect(marker).toBeLessThan(refusal);
-    // The start scene's file is read while the atlas list loads, and opened after it.
-    expect(versionList).toBeLessThan(scene);
-    expect(refusal).toBeLessThan(picture);
+    // The notice is the first thing said to the host. The page itself has asked for the lists and
+    // the loading screen's scene and pictures ahead, while its scripts load.
+    for (const file of ["version.json", "fileconfig.json", "UIPanel/First.json", "First/Image_bg.jpg"])
+      expect(asked(file), file).toBeLessThan(notice);
+    expect(notice).toBeLessThan(said(MARKER));
+    expect(said(MARKER)).toBeLessThan(said(NO_SUBPACKAGE));
+    // The start scene opens after the lists: its screen asks for the tables.
+    expect(said(NO_SUBPACKAGE)).toBeLessThan(at(isTable));
     expect(consoleLines(events).filter((l) => l === NO_SUBPACKAGE)).toHaveLength(1);
     expect(consoleLines(events).filter((l) => l.includes("could not be opened"))).toEqual([]);
 

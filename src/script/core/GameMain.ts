@@ -47,8 +47,6 @@ export class GameMain {
   }
 
   private onVersionLoaded(): void {
-    // The start scene's file is read while the atlas list loads; it opens only after the list.
-    if (StartupConfig.startScene) kit.loader.loadJson(this.startSceneFile()).catch(() => {});
     this.loadList(
       "atlas",
       () => kit.loader.loadAtlasList("fileconfig.json"),
@@ -62,11 +60,11 @@ export class GameMain {
     this.setFinalStageModes();
     if (StartupConfig.startScene)
       // A scene that cannot open has already said why on the console; without it nothing follows.
-      kit.scenes.open(StartupConfig.startScene).catch(() => LoadFailure.show([this.startSceneFile()]));
-  }
-
-  private startSceneFile(): string {
-    return sceneFile(StartupConfig.startScene, StartupConfig.exportSceneToJson);
+      kit.scenes
+        .open(StartupConfig.startScene)
+        .catch(() =>
+          LoadFailure.show([sceneFile(StartupConfig.startScene, StartupConfig.exportSceneToJson)]),
+        );
   }
 
   /** A missing or broken list leaves resources unversioned or unpacked; the start-up goes on. */
