@@ -113,9 +113,12 @@ describe("a file the start-up cannot do without", () => {
     ["the level scene", "UIPanel/Level1.json", "", "zh"],
     ["the level scene, to a Russian player,", "UIPanel/Level1.json", "?lang=ru", "ru"],
     ...BUILT_SCRIPTS.map((file) => ["a script", file, "", "both"]),
-  ])("%s %s, when missing, is named on screen and nothing is written", async (_, file, query, languages) => {
-    const context = await session.context((b) => phoneContext(b, { width: 390, height: 844 }));
-    await context.addInitScript(`(() => {
+    ["a script that breaks as it runs,", "js/main.js", "", "both", "throw new Error('broken');"],
+  ])(
+    "%s %s, when missing or broken, is named on screen and nothing is written",
+    async (_, file, query, languages, script?: string) => {
+      const context = await session.context((b) => phoneContext(b, { width: 390, height: 844 }));
+      await context.addInitScript(`(() => {
       localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(RECORD)});
       window.storageWrites = [];
       const setItem = Storage.prototype.setItem;
@@ -124,23 +127,30 @@ describe("a file the start-up cannot do without", () => {
         return setItem.call(this, key, value);
       };
     })()`);
-    await context.route(`**/${file}*`, (route) => route.fulfill({ status: 404, body: "Not found" }));
-    const page = await context.newPage();
-    const events = recordPage(page);
-    await page.goto(session.url + query);
+      await context.route(`**/${file}*`, (route) =>
+        route.fulfill(
+          script === undefined
+            ? { status: 404, body: "Not found" }
+            : { status: 200, contentType: "text/javascript", body: script },
+        ),
+      );
+      const page = await context.newPage();
+      const events = recordPage(page);
+      await page.goto(session.url + query);
 
-    const message = page.locator("#loadError");
-    await message.waitFor({ timeout: 5000 });
-    await page.waitForTimeout(1500);
-    await screenshot(page, `missing-${file.replaceAll("/", "-")}${query.replace("?", "-")}`);
-    const text = await message.innerText();
-    // Named alone: the file at fault, not the script that imports it.
-    expect(text.split("\n").filter((line) => /^[\w/.-]+\.js(on)?$/.test(line))).toEqual([file]);
-    // In the game's language; before the game has chosen one, in both.
-    const written = { zh: text.includes("请刷新页面。"), ru: text.includes("Обновите страницу.") };
-    expect(written).toEqual({ zh: languages !== "ru", ru: languages !== "zh" });
-    expect(await page.evaluate("window.storageWrites")).toEqual([]);
-    expect(await page.evaluate((key) => localStorage.getItem(key), RECORD_KEY)).toBe(RECORD);
-    expect(consoleLines(events).some((l) => l.includes(file))).toBe(true);
-  });
+      const message = page.locator("#loadError");
+      await message.waitFor({ timeout: 5000 });
+      await page.waitForTimeout(1500);
+      await screenshot(page, `missing-${file.replaceAll("/", "-")}${query.replace("?", "-")}`);
+      const text = await message.innerText();
+      // Named alone: the file at fault, not the script that imports it.
+      expect(text.split("\n").filter((line) => /^[\w/.-]+\.js(on)?$/.test(line))).toEqual([file]);
+      // In the game's language; before the game has chosen one, in both.
+      const written = { zh: text.includes("请刷新页面。"), ru: text.includes("Обновите страницу.") };
+      expect(written).toEqual({ zh: languages !== "ru", ru: languages !== "zh" });
+      expect(await page.evaluate("window.storageWrites")).toEqual([]);
+      expect(await page.evaluate((key) => localStorage.getItem(key), RECORD_KEY)).toBe(RECORD);
+      expect(consoleLines(events).some((l) => l.includes(file))).toBe(true);
+    },
+  );
 });
