@@ -141,7 +141,10 @@ describe("a file the start-up cannot do without", () => {
       const message = page.locator("#loadError");
       await message.waitFor({ timeout: 5000 });
       await page.waitForTimeout(1500);
-      await screenshot(page, `missing-${file.replaceAll("/", "-")}${query.replace("?", "-")}`);
+      await screenshot(
+        page,
+        `${script ? "broken" : "missing"}-${file.replaceAll("/", "-")}${query.replace("?", "-")}`,
+      );
       const text = await message.innerText();
       // Named alone: the file at fault, not the script that imports it.
       expect(text.split("\n").filter((line) => /^[\w/.-]+\.js(on)?$/.test(line))).toEqual([file]);
