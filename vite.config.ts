@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
 import { testPages } from "./tests/browser/pages/testPages";
+import { hostPagePreloads } from "./tools/hostPagePreloads";
 
 /**
  * The host page's loader adds these scripts one after another (see index.html); each group of
@@ -51,7 +52,7 @@ function pageScriptsInDev(): Plugin {
 
 export default defineConfig({
   base: "./",
-  plugins: [pageScriptsInDev(), testPages()],
+  plugins: [pageScriptsInDev(), hostPagePreloads(), testPages()],
   build: {
     outDir: "dist",
     assetsInlineLimit: 0,

@@ -8,6 +8,7 @@ import { UIManager } from "../../src/script/core/UIManager";
 import { ConfigData } from "../../src/script/core/ConfigData";
 import { GameData, RECORD_KEY } from "../../src/script/core/GameData";
 import { PlatformSdk, type PageEnv } from "../../src/script/core/PlatformSdk";
+import { LoadFailure } from "../../src/script/core/LoadFailure";
 import { MemoryStorage } from "../shared/memoryStorage";
 
 /** Opens the loading screen with table reads that finish only when the test says so. */
@@ -31,11 +32,14 @@ async function openLoadingScreen(failFile?: string) {
 }
 
 const readBrowserPage = PlatformSdk.readPage;
+const writeOnPage = LoadFailure.writeOnPage;
 afterEach(() => {
+  LoadFailure.writeOnPage = writeOnPage;
   vi.restoreAllMocks();
   PlatformSdk.readPage = readBrowserPage;
   PlatformSdk.SdkStorage = null;
   PlatformSdk.isRussian = false;
+  PlatformSdk.languageChosen = false;
 });
 
 describe("the loading screen", () => {
@@ -54,6 +58,7 @@ describe("the loading screen", () => {
   });
 
   it("stays, naming the battle screen's file, when that screen cannot open", async () => {
+    const named = (LoadFailure.writeOnPage = vi.fn());
     const { k, screen, opened, release } = await openLoadingScreen();
     opened.mockResolvedValue(null);
     release();
@@ -62,7 +67,8 @@ describe("the loading screen", () => {
     await k.settle(5);
     expect(opened).toHaveBeenCalledTimes(1);
     expect(screen.destroyed).toBe(false);
-    expect(screen.getChildByName<any>("loadError").text).toContain("UIPanel/GameRun.json");
+    // In the language the screen has chosen by then.
+    expect(named.mock.calls).toEqual([[["UIPanel/GameRun.json"], false]]);
   });
 
   it("waits the full second even when the tables are quick", async () => {
@@ -77,13 +83,13 @@ describe("the loading screen", () => {
 
   it("names a broken table on the screen and never opens the battle", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    const { k, screen, opened, release } = await openLoadingScreen("npc.json");
+    const named = (LoadFailure.writeOnPage = vi.fn());
+    const { k, opened, release } = await openLoadingScreen("npc.json");
     release();
     await k.settle(30);
     k.frames(100, 16);
     expect(opened).not.toHaveBeenCalled();
-    const message = screen.getChildByName<any>("loadError");
-    expect(message.text).toContain("First/JsonDatas/npc.json");
+    expect(named.mock.calls).toEqual([[["First/JsonDatas/npc.json"], false]]);
     expect(error.mock.calls.some((c) => String(c[0]).includes("npc.json"))).toBe(true);
   });
 

@@ -37,6 +37,11 @@ export class Loader {
     return this.versions[path] ?? path;
   }
 
+  /** The address a picture is fetched from: its atlas picture's where it is packed, through the version list. */
+  pictureAddress(path: string): string {
+    return this.resolve(this.atlasOf.get(path)?.atlas ?? path);
+  }
+
   async loadVersionList(path = "version.json"): Promise<void> {
     const list = await this.loadJson(path);
     if (list && typeof list === "object") this.versions = list as Record<string, string>;

@@ -1,6 +1,8 @@
 import { kit } from "../../kit";
 import { startBrowserKit } from "../../kit/browser/startBrowserKit";
 import { errorMessage } from "../../kit/core/errorMessage";
+import { sceneFile } from "../../kit/scene/Scenes";
+import { LoadFailure } from "./LoadFailure";
 import { LISTS_LOADED_MARKER } from "./listsLoadedMarker";
 import { StartupConfig } from "./StartupConfig";
 
@@ -57,8 +59,12 @@ export class GameMain {
     this.loadResSubpackage();
     this.setFinalStageModes();
     if (StartupConfig.startScene)
-      // A scene that cannot open has already said why on the console.
-      kit.scenes.open(StartupConfig.startScene).catch(() => {});
+      // A scene that cannot open has already said why on the console; without it nothing follows.
+      kit.scenes
+        .open(StartupConfig.startScene)
+        .catch(() =>
+          LoadFailure.show([sceneFile(StartupConfig.startScene, StartupConfig.exportSceneToJson)]),
+        );
   }
 
   /** A missing or broken list leaves resources unversioned or unpacked; the start-up goes on. */

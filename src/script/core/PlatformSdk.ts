@@ -38,6 +38,8 @@ export const STORE_SDK_NAME = "gameStoreSdk";
 export class PlatformSdk {
   /** Russian texts instead of Chinese. */
   static isRussian = false;
+  /** Set once the start has chosen the language; messages written before that use both. */
+  static languageChosen = false;
   /** Storage of the saved record; empty until the adverts start. */
   static SdkStorage: RecordStorage | null = null;
   /** The started store SDK, on a store page. */
@@ -49,6 +51,7 @@ export class PlatformSdk {
     kit.sound.useAudioMusic = true;
     const page = PlatformSdk.readPage();
     PlatformSdk.isRussian = pageAsksForRussian(page);
+    PlatformSdk.languageChosen = true;
     PlatformSdk.SdkStorage = page.localStorage;
     if (!page.storeSdk) {
       callback();

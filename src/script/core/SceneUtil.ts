@@ -1,6 +1,7 @@
 import { kit, Node } from "../../kit";
 import { sceneFile } from "../../kit/scene/Scenes";
 import type { LiveLevel } from "./LiveLevel";
+import { LoadFailure } from "./LoadFailure";
 import { UIManager } from "./UIManager";
 
 /** Name of the stage's bottom layer: the level scene, bullets and map effects draw there. */
@@ -25,7 +26,7 @@ export class SceneUtil {
         UIManager.gameUI?.sceneLoadOver();
       },
       // Logged by the kit; the HUD keeps its cover rather than showing a battle that is not there.
-      () => undefined,
+      () => LoadFailure.show([sceneFile(LEVEL_SCENE)]),
     );
   }
 

@@ -12,6 +12,7 @@ import { PanelGameRun } from "../view/PanelGameRun";
 import { PanelPrelude } from "../view/PanelPrelude";
 import { PanelTowerBaseLevel } from "../view/PanelTowerBaseLevel";
 import { PanelTowerLevelUp } from "../view/PanelTowerLevelUp";
+import { START_SCENE } from "./startScene";
 
 /** Scene scripts by the keys scene files name them by, in the order they are registered. */
 const SCRIPT_KEYS = [
@@ -56,7 +57,7 @@ export class StartupConfig {
   static screenMode = "none";
   static alignV = "middle";
   static alignH = "center";
-  static startScene = "UIPanel/First.scene";
+  static startScene = START_SCENE;
   static debug = false;
   static stat = false;
   static physicsDebug = false;

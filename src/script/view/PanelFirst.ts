@@ -1,10 +1,10 @@
-import { Image, kit, Label } from "../../kit";
+import { kit } from "../../kit";
 import { errorMessage } from "../../kit/core/errorMessage";
 import { FirstUI } from "../../ui/UIPanel/sceneViews";
 import { AdManager } from "../core/AdManager";
 import { ConfigData } from "../core/ConfigData";
 import { GameData } from "../core/GameData";
-import { PlatformSdk } from "../core/PlatformSdk";
+import { LoadFailure } from "../core/LoadFailure";
 import { SceneUtil } from "../core/SceneUtil";
 import { UIManager } from "../core/UIManager";
 import { readSavedTowersAhead } from "../component/level/savedTowersAhead";
@@ -17,6 +17,7 @@ const BATTLE_PANEL = "GameRun";
  * The loading screen: starts adverts, tables, the saved record and the fonts, and hands over to the
  * battle screen once at least a second has passed and every table and the battle screen's own scene
  * have arrived (read ahead, the battle screen opens in the frame this one goes: no black frame).
+ * Without its tables or its screen the battle cannot start: the screen stays, naming the file.
  */
 export class PanelFirst extends FirstUI {
   private shownLongEnough = false;
@@ -38,7 +39,7 @@ export class PanelFirst extends FirstUI {
         this.tablesIn = true;
         this.loadOver();
       },
-      () => this.showLoadFailure(ConfigData.failures.map((f) => f.file)),
+      () => LoadFailure.show(ConfigData.failures.map((f) => f.file)),
     );
     // The battle's map, its towers and the HUD's pictures are read during the screen's second
     // too, so the battle stands sooner after it.
@@ -52,7 +53,7 @@ export class PanelFirst extends FirstUI {
       },
       (e: unknown) => {
         console.error(errorMessage(e));
-        this.showLoadFailure([`UIPanel/${BATTLE_PANEL}.json`]);
+        LoadFailure.show([`UIPanel/${BATTLE_PANEL}.json`]);
       },
     );
   }
@@ -72,40 +73,8 @@ export class PanelFirst extends FirstUI {
     // Gone only once the battle screen stands in its place, so that no frame shows neither.
     void UIManager.ShowUIPanel(BATTLE_PANEL).then((hud) => {
       if (hud) this.destroy();
-      else this.showLoadFailure([`UIPanel/${BATTLE_PANEL}.json`]);
+      else LoadFailure.show([`UIPanel/${BATTLE_PANEL}.json`]);
     });
-  }
-
-  /** The battle cannot start without its tables and its screen: say which file is at fault and stay here. */
-  private showLoadFailure(faulty: string[]): void {
-    if (this.destroyed || this.getChildByName("loadError")) return;
-    const files = faulty.join("\n");
-    const text = PlatformSdk.isRussian
-      ? `Не удалось загрузить данные игры:\n${files}\nОбновите страницу.`
-      : `游戏数据加载失败：\n${files}\n请刷新页面。`;
-    const message = new Label(text);
-    message.name = "loadError";
-    Object.assign(message, {
-      fontSize: 26,
-      color: "#ffffff",
-      bold: true,
-      stroke: 4,
-      strokeColor: "#5a2a12",
-      align: "center",
-      valign: "middle",
-      wordWrap: true,
-    });
-    // A dark plate keeps the message readable over the bright picture behind it.
-    const plate = new Image("UIRes/bgBlack.png");
-    plate.name = "loadErrorPlate";
-    plate.sizeGrid = "1,1,1,1";
-    plate.alpha = 0.55;
-    for (const node of [plate, message]) {
-      node.size(640, 200);
-      node.centerX = 0;
-      node.bottom = 220;
-      this.addChild(node);
-    }
   }
 
   protected override onDestroyed(): void {
