@@ -4,14 +4,19 @@
  */
 export class Snapshot<T> {
   private readonly items: T[] = [];
+  private count = 0;
+  /** A set is read through `forEach`, which makes no iterator result per item as `for...of` does. */
+  private readonly add = (item: T) => {
+    this.items[this.count++] = item;
+  };
 
   /** The items of `from` as they stand now; valid until `release`. */
-  take(from: Iterable<T>): readonly T[] {
-    const items = this.items;
-    let n = 0;
-    for (const item of from) items[n++] = item;
-    items.length = n;
-    return items;
+  take(from: ReadonlySet<T> | readonly T[]): readonly T[] {
+    this.count = 0;
+    if (Array.isArray(from)) for (let i = 0; i < from.length; i++) this.add(from[i]);
+    else from.forEach(this.add);
+    this.items.length = this.count;
+    return this.items;
   }
 
   /** Lets go of the items, so nothing stepped last frame is kept alive by the copy. */

@@ -1,11 +1,10 @@
 import { easeByName, type EaseFn } from "./Ease";
 import { Snapshot } from "./Snapshot";
-import { writerOf, type PropertyWriter } from "./propertyWriters";
+import { writeProperty } from "./writeProperty";
 
 export class Tween {
   /** The properties tweened, their start values and their ends, side by side. */
   private readonly keys: string[];
-  private readonly writers: PropertyWriter[];
   private readonly from: number[];
   private readonly to: number[];
   private elapsed = 0;
@@ -21,7 +20,6 @@ export class Tween {
     private readonly owner: Tweens,
   ) {
     this.keys = Object.keys(props);
-    this.writers = this.keys.map(writerOf);
     this.to = this.keys.map((key) => props[key]);
     this.from = this.keys.map(() => 0);
   }
@@ -40,7 +38,7 @@ export class Tween {
       dt = -this.delay;
       this.delay = 0;
     }
-    const { keys, writers, from, to, target } = this;
+    const { keys, from, to, target } = this;
     if (this.elapsed === 0) for (let i = 0; i < keys.length; i++) from[i] = Number(target[keys[i]]) || 0;
     if (target?.destroyed) {
       this.done = true;
@@ -49,7 +47,7 @@ export class Tween {
     this.elapsed += dt;
     const t = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / this.duration);
     const k = t >= 1 ? 1 : this.ease(t);
-    for (let i = 0; i < keys.length; i++) writers[i](target, from[i] + (to[i] - from[i]) * k);
+    for (let i = 0; i < keys.length; i++) writeProperty(target, keys[i], from[i] + (to[i] - from[i]) * k);
     if (t >= 1) {
       this.done = true;
       this.onComplete?.();

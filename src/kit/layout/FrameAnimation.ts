@@ -2,7 +2,7 @@ import { Emitter } from "../core/Emitter";
 import { easeByName, type EaseFn } from "../core/Ease";
 import type { Node } from "../node/Node";
 import { Snapshot } from "../core/Snapshot";
-import { writerOf, type PropertyWriter } from "../core/propertyWriters";
+import { writeProperty } from "../core/writeProperty";
 
 export interface Keyframe {
   index: number;
@@ -24,7 +24,7 @@ export interface AnimationDesc {
 
 interface Track {
   node: Node;
-  write: PropertyWriter;
+  key: string;
   /** The track's value at each whole frame up to its last key; past it, the last value holds. */
   values: readonly (number | string)[];
 }
@@ -83,7 +83,7 @@ export class FrameAnimation extends Emitter {
         if (!list?.length) continue;
         const values = trackValues(list);
         last = Math.max(last, values.length - 1);
-        this.tracks.push({ node, write: writerOf(key), values });
+        this.tracks.push({ node, key, values });
       }
     }
     this.lastFrame = last;
@@ -133,8 +133,8 @@ export class FrameAnimation extends Emitter {
     const i = f > 0 ? Math.floor(f) : 0;
     const tracks = this.tracks;
     for (let t = 0; t < tracks.length; t++) {
-      const { node, write, values } = tracks[t];
-      write(node, values[Math.min(i, values.length - 1)]);
+      const { node, key, values } = tracks[t];
+      writeProperty(node, key, values[Math.min(i, values.length - 1)]);
     }
   }
 

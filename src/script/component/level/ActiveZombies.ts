@@ -55,16 +55,18 @@ export class ActiveZombies {
       this.items = new Int32Array(list.length * 2);
       this.cellOf = new Int32Array(list.length * 2);
     }
-    this.zombies.length = 0;
+    // Written over in place: emptied first, the list would give up its room and grow again.
+    const zombies = this.zombies;
     let n = 0;
     for (const node of list) {
       const zombie = node.getComponent(Zombie);
       if (!zombie?.isActiveState()) continue;
-      this.zombies.push(zombie);
+      zombies[n] = zombie;
       this.xs[n] = node.x;
       this.ys[n] = node.y;
       n++;
     }
+    zombies.length = n;
     this.count = n;
     this.sortIntoCells();
     return this;
