@@ -215,6 +215,27 @@ describe("SkeletonPlayer on the virtual clock", () => {
     expect(stops).toEqual(["jineng_01"]);
   });
 
+  it("shows the part each pose names, through an animation that swaps a part and into the next", async () => {
+    const { sk } = await player("UIRes/npc/npc_001.sk");
+    const shown = () => sk.parts.map((part) => part.look.picture);
+    const named = () => sk.pose!.map((slot) => (slot.part ? sk.skeleton!.parts[slot.part] : null));
+    const seen = new Set<string>();
+    for (const [name, frames] of [
+      ["dianji", 40],
+      ["zou", 10],
+      ["dianji", 5],
+    ] as const) {
+      sk.play(name, true);
+      for (let i = 0; i < frames; i++) {
+        k.frames(1);
+        expect(shown()).toEqual(named());
+        seen.add(sk.pose!.map((slot) => slot.part).join());
+      }
+    }
+    // The lightning swaps a part: more than one set of parts was shown.
+    expect(seen.size).toBeGreaterThan(1);
+  });
+
   it("a part read or changed by the game holds the pose of the last tick, the change on top", async () => {
     const { sk } = await player("UIRes/npc/npc_001.sk");
     sk.play("zou", true);

@@ -64,7 +64,8 @@ export class HowlerSound implements SoundBackend {
       effect = new Howl({ src: [address], volume, onloaderror: (_id, error) => this.report(address, error) });
       this.effects.set(address, effect);
     }
-    effect.volume(volume);
+    // Setting it touches every copy still playing: a crowd striking plays one each frame.
+    if (effect.volume() !== volume) effect.volume(volume);
     effect.play();
   }
 

@@ -13,9 +13,13 @@ export class Timer {
   delta = 0;
   private calls: PendingCall[] = [];
   private seq = 0;
+  /** No call is due before this: most frames have none due, and look no further. */
+  private firstDue = Infinity;
 
   once(delayMs: number, owner: object | null, fn: () => void): void {
-    this.calls.push({ due: this.now + Math.max(0, delayMs), owner, fn, seq: this.seq++ });
+    const due = this.now + Math.max(0, delayMs);
+    this.calls.push({ due, owner, fn, seq: this.seq++ });
+    if (due < this.firstDue) this.firstDue = due;
   }
 
   clearAll(owner: object | null): void {
@@ -25,11 +29,12 @@ export class Timer {
 
   /** Runs every call that is due, earliest first; calls scheduled meanwhile wait for their own time. */
   run(): void {
-    if (this.calls.length === 0) return;
+    if (this.calls.length === 0 || this.now < this.firstDue) return;
     const due = this.calls.filter((c) => c.due <= this.now).sort((a, b) => a.due - b.due || a.seq - b.seq);
-    if (due.length === 0) return;
     const dueSet = new Set(due);
     this.calls = this.calls.filter((c) => !dueSet.has(c));
+    this.firstDue = Infinity;
+    for (const c of this.calls) if (c.due < this.firstDue) this.firstDue = c.due;
     for (const call of due) call.fn();
   }
 }

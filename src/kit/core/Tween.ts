@@ -1,15 +1,18 @@
 import { easeByName, type EaseFn } from "./Ease";
+import { Snapshot } from "./Snapshot";
+import { writeProperty } from "./writeProperty";
 
 export class Tween {
-  private from: Record<string, number> = {};
-  /** The properties tweened, listed once: a crowd of effects steps hundreds of tweens a frame. */
+  /** The properties tweened, their start values and their ends, side by side. */
   private readonly keys: string[];
+  private readonly from: number[];
+  private readonly to: number[];
   private elapsed = 0;
   done = false;
 
   constructor(
     readonly target: any,
-    private readonly props: Record<string, number>,
+    props: Record<string, number>,
     private readonly duration: number,
     private readonly ease: EaseFn,
     private readonly onComplete: (() => void) | undefined,
@@ -17,6 +20,8 @@ export class Tween {
     private readonly owner: Tweens,
   ) {
     this.keys = Object.keys(props);
+    this.to = this.keys.map((key) => props[key]);
+    this.from = this.keys.map(() => 0);
   }
 
   clear(): void {
@@ -33,19 +38,16 @@ export class Tween {
       dt = -this.delay;
       this.delay = 0;
     }
-    const keys = this.keys;
-    if (this.elapsed === 0) for (const key of keys) this.from[key] = Number(this.target[key]) || 0;
-    if (this.target?.destroyed) {
+    const { keys, from, to, target } = this;
+    if (this.elapsed === 0) for (let i = 0; i < keys.length; i++) from[i] = Number(target[keys[i]]) || 0;
+    if (target?.destroyed) {
       this.done = true;
       return true;
     }
     this.elapsed += dt;
     const t = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / this.duration);
     const k = t >= 1 ? 1 : this.ease(t);
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i];
-      this.target[key] = this.from[key] + (this.props[key] - this.from[key]) * k;
-    }
+    for (let i = 0; i < keys.length; i++) writeProperty(target, keys[i], from[i] + (to[i] - from[i]) * k);
     if (t >= 1) {
       this.done = true;
       this.onComplete?.();
@@ -57,6 +59,8 @@ export class Tween {
 /** Tweens of numeric properties over real milliseconds. */
 export class Tweens {
   private list: Tween[] = [];
+  /** The tweens as a frame began: one started meanwhile waits for the next frame. */
+  private readonly stepping = new Snapshot<Tween>();
 
   to(
     target: any,
@@ -84,6 +88,13 @@ export class Tweens {
 
   run(dt: number): void {
     if (this.list.length === 0) return;
-    for (const tween of [...this.list]) if (tween.step(dt)) this.remove(tween);
+    const stepping = this.stepping.take(this.list);
+    for (let i = 0; i < stepping.length; i++) stepping[i].step(dt);
+    this.stepping.release();
+    // The finished ones leave in one pass, the others keep their order.
+    const list = this.list;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i].done) list[kept++] = list[i];
+    list.length = kept;
   }
 }

@@ -1,6 +1,8 @@
 import { Emitter } from "../core/Emitter";
 import { easeByName, type EaseFn } from "../core/Ease";
 import type { Node } from "../node/Node";
+import { Snapshot } from "../core/Snapshot";
+import { writeProperty } from "../core/writeProperty";
 
 export interface Keyframe {
   index: number;
@@ -23,18 +25,23 @@ export interface AnimationDesc {
 interface Track {
   node: Node;
   key: string;
-  frames: (Keyframe & { ease: EaseFn })[];
+  /** The track's value at each whole frame up to its last key; past it, the last value holds. */
+  values: readonly (number | string)[];
 }
 
 /** Steps every playing frame animation on the kit's clock. */
 class AnimationClock {
   playing = new Set<FrameAnimation>();
+  /** Those playing as a frame began: one started meanwhile waits for the next frame. */
+  private readonly stepping = new Snapshot<FrameAnimation>();
   reset(): void {
     this.playing.clear();
   }
   run(dtMs: number): void {
     if (this.playing.size === 0) return;
-    for (const anim of [...this.playing]) anim.advance(dtMs);
+    const list = this.stepping.take(this.playing);
+    for (let i = 0; i < list.length; i++) list[i].advance(dtMs);
+    this.stepping.release();
   }
 }
 export const animationClock = new AnimationClock();
@@ -74,11 +81,9 @@ export class FrameAnimation extends Emitter {
       }
       for (const [key, list] of Object.entries(entry.keyframes ?? {})) {
         if (!list?.length) continue;
-        const frames = [...list]
-          .sort((a, b) => a.index - b.index)
-          .map((k) => ({ ...k, ease: easeByName(k.tweenMethod) }));
-        last = Math.max(last, frames[frames.length - 1].index);
-        this.tracks.push({ node, key, frames });
+        const values = trackValues(list);
+        last = Math.max(last, values.length - 1);
+        this.tracks.push({ node, key, values });
       }
     }
     this.lastFrame = last;
@@ -125,9 +130,11 @@ export class FrameAnimation extends Emitter {
   /** Sets every track's property to its value at frame f. */
   apply(f: number): void {
     this.index = f;
-    for (const track of this.tracks) {
-      const value = valueAt(track.frames, f);
-      (track.node as any)[track.key] = value;
+    const i = f > 0 ? Math.floor(f) : 0;
+    const tracks = this.tracks;
+    for (let t = 0; t < tracks.length; t++) {
+      const { node, key, values } = tracks[t];
+      writeProperty(node, key, values[Math.min(i, values.length - 1)]);
     }
   }
 
@@ -136,6 +143,26 @@ export class FrameAnimation extends Emitter {
     this.offAll();
     this.tracks = [];
   }
+}
+
+/**
+ * A track's value at every whole frame, worked out once per layout description: every view built
+ * from it (a badge for each critical hit, an effect on each zombie) shares the one list.
+ */
+const bakedTracks = new WeakMap<Keyframe[], (number | string)[]>();
+
+function trackValues(list: Keyframe[]): readonly (number | string)[] {
+  let values = bakedTracks.get(list);
+  if (!values) {
+    const frames = [...list]
+      .sort((a, b) => a.index - b.index)
+      .map((k) => ({ ...k, ease: easeByName(k.tweenMethod) }));
+    const last = Math.max(0, frames[frames.length - 1].index);
+    values = [];
+    for (let f = 0; f <= last; f++) values.push(valueAt(frames, f));
+    bakedTracks.set(list, values);
+  }
+  return values;
 }
 
 function valueAt(frames: (Keyframe & { ease: EaseFn })[], f: number): number | string {

@@ -25,6 +25,9 @@ export class Node extends Emitter {
   childrenVersion = 0;
   private _children: Node[] = [];
   private _components: Component[] = [];
+  /** The component `getComponent` found last, and the class it was asked for. */
+  private foundClass: unknown = null;
+  private found: Component | null = null;
   private placement: Partial<Record<Placement, number>> | null = null;
   /** Set by the stage: true while this node is attached to the stage tree. */
   _onStage = false;
@@ -324,7 +327,16 @@ export class Node extends Emitter {
   }
 
   getComponent<T extends Component>(Cls: abstract new (...args: any[]) => T): T | null {
-    for (const c of this._components) if (c instanceof Cls && !c.destroyed) return c as T;
+    // Components are only ever added after the others and leave destroyed, so the first found
+    // stays the first while it lives: the battle asks every zombie for its script several times a frame.
+    const found = this.found;
+    if (this.foundClass === Cls && found !== null && !found.destroyed) return found as T;
+    for (const c of this._components)
+      if (c instanceof Cls && !c.destroyed) {
+        this.foundClass = Cls;
+        this.found = c;
+        return c;
+      }
     return null;
   }
 

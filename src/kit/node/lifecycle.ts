@@ -70,7 +70,11 @@ class Lifecycle {
   /** One frame of component updates. */
   update(): void {
     if (this.leaving) {
-      this.live = this.live.filter((c) => c._active);
+      // In place: bullets come and go every frame, and a new list each time is garbage.
+      const live = this.live;
+      let kept = 0;
+      for (let i = 0; i < live.length; i++) if (live[i]._active) live[kept++] = live[i];
+      live.length = kept;
       this.leaving = false;
     }
     const list = this.live;
@@ -80,7 +84,7 @@ class Lifecycle {
     }
     if (this.joining.length) {
       for (const c of this.joining) if (c._active && !this.live.includes(c)) this.live.push(c);
-      this.joining = [];
+      this.joining.length = 0;
     }
   }
 }

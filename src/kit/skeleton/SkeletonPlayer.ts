@@ -3,7 +3,7 @@ import { Component } from "../core/Component";
 import { Node } from "../node/Node";
 import type { AnimationData } from "./format";
 import { PartImage, type PartPoser } from "./PartImage";
-import { bakedPoseAt, type SlotPose } from "./pose";
+import { bakedIndex, bakedRun, type BakedRun, type SlotPose } from "./pose";
 import { loadSkeleton, type SkeletonResource } from "./resource";
 
 /** Keeps a player on the kit's frame clock exactly while it is on the stage. */
@@ -19,6 +19,8 @@ class SkeletonClock extends Component {
 
 interface Playing {
   anim: AnimationData;
+  /** Its poses, the rest pose for an animation of no length; none while the file failed. */
+  run: BakedRun | null;
   loop: boolean;
   time: number;
   /** A once-played run that has not reached its end yet. */
@@ -46,6 +48,8 @@ export class SkeletonPlayer extends Node implements FrameTicker, PartPoser {
   private playing: Playing | null = null;
   private request: { nameOrIndex: string | number; loop: boolean } | null = null;
   private shownPose: SlotPose[] | null = null;
+  /** The part names the parts show, as the baked run lists them. */
+  private shownParts: readonly (string | null)[] | null = null;
   private heldAsPosed = false;
   /** Poses given so far: a part whose look was written at another count owes the last one. */
   posedAt = 0;
@@ -151,7 +155,9 @@ export class SkeletonPlayer extends Node implements FrameTicker, PartPoser {
     const anim = this.findAnimation(nameOrIndex);
     const replaced = this.playing;
     const cutShort = replaced !== null && replaced.running;
-    this.playing = { anim, loop, time: 0, running: !loop };
+    const res = this.resource;
+    const run = res ? bakedRun(res.data, anim.duration > 0 ? anim : null) : null;
+    this.playing = { anim, run, loop, time: 0, running: !loop };
     this.applyPose();
     // A once-played run cut short by a loop reports its stop now; cut short by another once-played
     // run, the stop comes once, when the new run ends.
@@ -204,6 +210,7 @@ export class SkeletonPlayer extends Node implements FrameTicker, PartPoser {
     this.resource = resource;
     this.playing = null;
     this.shownPose = null;
+    this.shownParts = null;
     this.heldAsPosed = false;
     for (const node of this.partNodes) {
       // A part kept by someone after a reload no longer owes a pose of this player.
@@ -225,14 +232,19 @@ export class SkeletonPlayer extends Node implements FrameTicker, PartPoser {
     const res = this.resource;
     if (!res) return;
     const p = this.playing;
-    const poses = bakedPoseAt(res.data, p && p.anim.duration > 0 ? p.anim : null, p?.time ?? 0);
+    const run = p?.run ?? bakedRun(res.data, null);
+    const at = bakedIndex(run, p?.time ?? 0);
+    const poses = run.poses[at];
     // Nobody changed a part since the last pose: once posed anew, they hold it if they kept the rest.
     this.heldAsPosed = this.partsEdited || !this.shownPose ? this.checkParts() : this.keptGiven;
     this.shownPose = poses;
     // Every part owes the new pose now, written as it is read.
     this.posedAt++;
-    for (let i = 0; i < poses.length; i++) {
-      const part = poses[i].part;
+    const parts = run.partLists[at];
+    if (parts === this.shownParts) return;
+    this.shownParts = parts;
+    for (let i = 0; i < parts.length; i++) {
+      const part = parts[i];
       const node = this.partNodes[i];
       if (part !== node.partName) {
         const rect = part ? res.data.parts[part] : null;

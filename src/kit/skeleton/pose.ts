@@ -124,25 +124,55 @@ export function poseAt(data: SkeletonData, anim: AnimationData | null, t: number
 
 /** Poses are sampled this many times a second of animation and shared by every player of a file. */
 const BAKE_RATE = 60;
-const bakedRuns = new WeakMap<AnimationData, SlotPose[][]>();
-const restPoses = new WeakMap<SkeletonData, SlotPose[]>();
+
+/** An animation's poses sampled at 60 a second (the rest pose alone when none), built once. */
+export interface BakedRun {
+  poses: SlotPose[][];
+  /**
+   * Each pose's part names by slot. Poses of one file that show the same parts share one list, so
+   * a player sees that its parts need no new picture in a single comparison.
+   */
+  partLists: readonly (string | null)[][];
+}
+
+const bakedRuns = new WeakMap<AnimationData, BakedRun>();
+const restRuns = new WeakMap<SkeletonData, BakedRun>();
+const partListsOf = new WeakMap<SkeletonData, Map<string, (string | null)[]>>();
+
+function baked(data: SkeletonData, poses: SlotPose[][]): BakedRun {
+  let lists = partListsOf.get(data);
+  if (!lists) partListsOf.set(data, (lists = new Map()));
+  const partLists = poses.map((pose) => {
+    const names = pose.map((slot) => slot.part);
+    const key = JSON.stringify(names);
+    let list = lists.get(key);
+    if (!list) lists.set(key, (list = names));
+    return list;
+  });
+  return { poses, partLists };
+}
 
 /**
  * `poseAt` through a table sampled at 60 per second, built once per animation: a crowd of figures
  * of one kind then costs a lookup each instead of a walk over every bone and key.
  */
-export function bakedPoseAt(data: SkeletonData, anim: AnimationData | null, t: number): SlotPose[] {
+export function bakedRun(data: SkeletonData, anim: AnimationData | null): BakedRun {
   if (!anim) {
-    let rest = restPoses.get(data);
-    if (!rest) restPoses.set(data, (rest = poseAt(data, null, 0)));
+    let rest = restRuns.get(data);
+    if (!rest) restRuns.set(data, (rest = baked(data, [poseAt(data, null, 0)])));
     return rest;
   }
-  let frames = bakedRuns.get(anim);
-  if (!frames) {
-    frames = [];
+  let run = bakedRuns.get(anim);
+  if (!run) {
+    const poses: SlotPose[][] = [];
     const last = Math.max(1, Math.ceil(anim.duration * BAKE_RATE));
-    for (let i = 0; i <= last; i++) frames.push(poseAt(data, anim, Math.min(anim.duration, i / BAKE_RATE)));
-    bakedRuns.set(anim, frames);
+    for (let i = 0; i <= last; i++) poses.push(poseAt(data, anim, Math.min(anim.duration, i / BAKE_RATE)));
+    bakedRuns.set(anim, (run = baked(data, poses)));
   }
-  return frames[Math.max(0, Math.min(frames.length - 1, Math.round(t * BAKE_RATE)))];
+  return run;
+}
+
+/** The index in a baked run of the pose shown t seconds in. */
+export function bakedIndex(run: BakedRun, t: number): number {
+  return Math.max(0, Math.min(run.poses.length - 1, Math.round(t * BAKE_RATE)));
 }

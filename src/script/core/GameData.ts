@@ -175,9 +175,11 @@ export class GameData {
   /** The stored value, or the key's default when none is stored; 0, false and "" are values. */
   static getUserData<K extends SavedKey>(key: K): SavedRecord[K] {
     const value = GameData.userData[key];
-    // A copy, so a writer that edits a list in place can never change the defaults.
-    if (value === undefined || value === null) return structuredClone(GameData.userDefaultData[key]);
-    return value as SavedRecord[K];
+    if (value !== undefined && value !== null) return value as SavedRecord[K];
+    // A copy, so a writer that edits a list in place can never change the defaults. A number needs
+    // none: the sound switch is read on every sound played.
+    const fallback = GameData.userDefaultData[key];
+    return typeof fallback === "object" && fallback !== null ? structuredClone(fallback) : fallback;
   }
 
   /** Changes memory only; the next saveData stores it. */

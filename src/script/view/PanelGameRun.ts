@@ -45,6 +45,7 @@ const HEALTH_BAR_LEAST = 0.01;
 /** The health box stands this far above the base building at zoom 1. */
 const HEALTH_BOX_RISE = 200;
 const CRITICAL_MS = 2000;
+const CRITICAL_POOL = "criticalBadge";
 /** Stage pixels a number may take in its box: the coins, the zombies left, the free coins' tag. */
 const MONEY_ROOM = 140;
 const ZOMBIES_ROOM = 126;
@@ -384,10 +385,16 @@ export class PanelGameRun extends GameRunUI implements GameHud {
     this.badges.release(badge);
   }
 
+  /** A badge drifts up and fades over the hit; a late fight makes several a frame, so they are reused. */
   addCriticalEffectUI(x: number, y: number): void {
-    const badge = kit.stage.addChild(new EmojiUI());
+    const badge = kit.stage.addChild(kit.pool.take(CRITICAL_POOL, () => new EmojiUI()));
     badge.pos(x, y);
+    badge.alpha = 1;
+    badge.ani1.play(0, false);
     const to = { x: x - 10 + 20 * kit.random.next(), y: y - 80 + 20 * kit.random.next(), alpha: 0 };
-    kit.tween.to(badge, to, CRITICAL_MS, "linearNone", () => badge.destroy());
+    kit.tween.to(badge, to, CRITICAL_MS, "linearNone", () => {
+      badge.removeSelf();
+      kit.pool.give(CRITICAL_POOL, badge);
+    });
   }
 }

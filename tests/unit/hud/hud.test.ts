@@ -389,9 +389,16 @@ describe("what the battle shows on the HUD", () => {
       expect(b.alpha).toBeLessThan(1);
       expect(b.y).toBeLessThan(400);
     }
+    const halfway = badges.map((b) => [b.bg.scaleX, b.bg.rotation]);
     game.step(65);
-    expect(badges.every((b) => b.destroyed)).toBe(true);
+    expect(badges.some((b) => b.parent)).toBe(false);
     const endX = badges.map((b) => b.x);
     expect(endX.every((x) => x >= 190 && x <= 210)).toBe(true);
+    // The next hit's badge starts afresh where it is put, reused or not.
+    hud.addCriticalEffectUI(300, 500);
+    const again = kit.stage.children.filter((c) => c instanceof EmojiUI);
+    expect(again.map((b) => [b.x, b.y, b.alpha])).toEqual([[300, 500, 1]]);
+    game.step(65);
+    expect(again.map((b) => [b.bg.scaleX, b.bg.rotation])).toEqual([halfway[0]]);
   });
 });

@@ -51,4 +51,22 @@ describe("component updates", () => {
     k.advance();
     expect(counter.updates).toBe(2);
   });
+
+  it("are found by class, the first live one in the order added, as components come and go", () => {
+    class Late extends Counter {}
+    const node = new Node();
+    const first = node.addComponent(Counter);
+    expect(node.getComponent(Late)).toBe(null);
+    const late = node.addComponent(Late);
+    expect(node.getComponent(Counter)).toBe(first);
+    expect(node.getComponent(Late)).toBe(late);
+    first.destroy();
+    expect(node.getComponent(Counter)).toBe(late);
+    node.addComponent(Counter);
+    expect(node.getComponent(Counter)).toBe(late);
+    late.destroy();
+    expect(node.getComponent(Late)).toBe(null);
+    node.destroy();
+    expect(node.getComponent(Counter)).toBe(null);
+  });
 });

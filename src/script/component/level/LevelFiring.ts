@@ -21,7 +21,7 @@ export interface FiringLevel {
 /** Volleys of pooled bullets from the towers, the bullets' hit test and the critical badge. */
 export class LevelFiring implements BulletLevel {
   private missingPrefabTold = false;
-  private readonly active = new ActiveZombies();
+  private readonly active = new ActiveZombies(HIT_RADIUS);
 
   constructor(private readonly level: FiringLevel) {}
 
@@ -61,15 +61,11 @@ export class LevelFiring implements BulletLevel {
 
   /** The first zombie on the map closer than 40 to the point takes the damage. */
   bulletCheck(x: number, y: number, hurt: number): boolean {
-    const { zombies, xs, ys, count } = this.active.of(this.level.waves.levelAllZombies);
-    for (let i = 0; i < count; i++) {
-      const dx = xs[i] - x;
-      const dy = ys[i] - y;
-      if (dx * dx + dy * dy >= HIT_RADIUS * HIT_RADIUS || !zombies[i].isActiveState()) continue;
-      zombies[i].selfHited(hurt);
-      return true;
-    }
-    return false;
+    const active = this.active.of(this.level.waves.levelAllZombies);
+    const i = active.firstNear(x, y);
+    if (i < 0) return false;
+    active.zombies[i].selfHited(hurt);
+    return true;
   }
 
   /** The zombies have taken their step. */
