@@ -6,19 +6,18 @@ import { pixiTexture } from "./pixiTextures";
 import { LocalMatrix } from "./worldPlace";
 
 /**
- * One pose of a skeleton as quads in the figure's own space: each part's corners and picture
- * corners, worked out once and shared by every figure in that pose. A part not shown is a quad of
- * no area. The quads are laid out as pixi's batcher reads a mesh: four corners a part.
+ * One pose of a skeleton as quads in the figure's own space: each shown part's corners and picture
+ * corners, in draw order, worked out once and shared by every figure in that pose. Four corners a
+ * part, as pixi's batcher reads a mesh.
  */
 export interface PoseQuads {
-  readonly pose: SlotPose[];
   readonly positions: Float64Array;
   readonly uvs: Float32Array;
   /** A picture of the atlas, for pixi to bind its source. */
   readonly texture: PixiTexture;
   /** The alpha of every part shown. */
   readonly alpha: number;
-  /** Parts shown. */
+  /** Parts shown: the number of quads. */
   readonly shown: number;
   /** A circle round every part shown, in the figure's space. */
   readonly cx: number;
@@ -50,16 +49,15 @@ function build(pose: SlotPose[], res: SkeletonResource): PoseQuads | null {
     if (shown > 0 && p.alpha !== alpha) return null;
     texture ??= frame;
     alpha = p.alpha;
+    corners(positions, uvs, shown * 8, p, frame, picture, px, py, box);
     shown++;
-    corners(positions, uvs, i * 8, p, frame, picture, px, py, box);
   }
   if (!texture) return null;
   const [x0, y0, x1, y1] = box;
   const radius = Math.hypot(x1 - x0, y1 - y0) / 2;
   return {
-    pose,
-    positions,
-    uvs,
+    positions: positions.slice(0, shown * 8),
+    uvs: uvs.slice(0, shown * 8),
     texture,
     alpha,
     shown,
