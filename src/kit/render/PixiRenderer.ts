@@ -10,6 +10,9 @@ import type { QuadRun } from "./quadRun";
 import { createRenderer } from "./createRenderer";
 import { DrawWatch } from "./drawWatch";
 
+/** Syncs at least between two sweeps of the views of nodes that left the stage. */
+const SWEEP_FRAMES = 30;
+
 export interface RendererOptions {
   /** Logical stage size the drawing buffer starts at. */
   width: number;
@@ -26,8 +29,10 @@ export interface RendererOptions {
  */
 export class PixiRenderer {
   private readonly views = new Map<Node, NodeView>();
-  /** The stage-leaving count at the last sweep of stale views. */
+  /** The stage-leaving count and the sync count at the last sweep of stale views. */
   private sweptAt = -1;
+  private sweptSync = -SWEEP_FRAMES;
+  private syncs = 0;
   /** Set while chain colliders are outlined; looked up by name so drawing needs no physics code. */
   private colliderClass: typeof ChainCollider | null = null;
   private readonly quads: FrameQuads | null;
@@ -98,8 +103,12 @@ export class PixiRenderer {
     this.viewOf(this.root).drawHolder(null, pass, 0);
     // Set by the walk above, which the compiler cannot see.
     if (quads?.end()) (pass.lastRun as QuadRun | null)?.changed();
-    if (lifecycle.leftStage === this.sweptAt) return;
+    // Something leaves the stage on most frames of a fight (a bullet, a badge), and the sweep reads
+    // every view: it waits a few frames, and a view kept meanwhile is only unused.
+    this.syncs++;
+    if (lifecycle.leftStage === this.sweptAt || this.syncs - this.sweptSync < SWEEP_FRAMES) return;
     this.sweptAt = lifecycle.leftStage;
+    this.sweptSync = this.syncs;
     // Views, not entries: a walk over entries makes a pair for each of thousands of views.
     for (const view of this.views.values()) {
       const node = view.node;

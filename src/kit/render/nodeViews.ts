@@ -104,9 +104,12 @@ export class NodeView extends WorldPlace {
   /** The runs of the container, in draw order; `runsUsed` of them drawn on the last frame. */
   private readonly runs: QuadRun[] = [];
   private runsUsed = 0;
-  /** The container's own picture, and the frame of the picture drawn as a quad. */
-  private picture = new PictureSync();
+  /** The container's own picture, and the frame of the picture drawn as a quad, made as first needed. */
+  private picture: PictureSync | null = null;
   private quadPicture: PictureSync | null = null;
+  /** The pose last drawn and its quads, kept so a figure held in one pose asks for them once. */
+  private lastPose: object | null = null;
+  private lastQuads: PoseQuads | null = null;
   /** What a container draws of its node besides its picture, made as first needed. */
   private own: OwnDrawings | null = null;
   private label: LabelSync | null = null;
@@ -155,7 +158,7 @@ export class NodeView extends WorldPlace {
     this.show(parent, true);
     if (h.alpha !== look.alpha) h.alpha = look.alpha;
     this.syncContent(pass.textureVersion);
-    if (this.picture.shown) pass.pictures++;
+    if (this.picture?.shown) pass.pictures++;
     if (pass.collider) {
       const Collider = pass.collider;
       const collider = node.components.find((c) => c instanceof Collider) as ChainCollider | undefined;
@@ -303,7 +306,12 @@ export class NodeView extends WorldPlace {
     const pose = player.pose;
     const res = player.skeleton;
     if (!pose || !res) return null;
-    const quads = poseQuads(pose, res, pass.textureVersion);
+    let quads = pose === this.lastPose ? this.lastQuads : null;
+    if (!quads) {
+      quads = poseQuads(pose, res, pass.textureVersion);
+      this.lastPose = pose;
+      this.lastQuads = quads;
+    }
     return quads && (this.posed ??= new PosedParts()).drawnAsPosed(player) ? quads : null;
   }
 
@@ -313,12 +321,14 @@ export class NodeView extends WorldPlace {
     this.read(look, this.node);
     this.placeUnder(parent, look.alpha);
     if (quads.shown === 0 || !circleMayReach(this, quads, pass.screenWidth, pass.screenHeight)) return;
-    let alpha = quads.alpha * this.groupAlpha;
-    alpha = alpha < 0 ? 0 : alpha > 1 ? 1 : alpha;
-    const color = colorWord(alpha);
+    const { positions, uvs, sources, alphas } = quads;
+    const groupAlpha = this.groupAlpha;
     const out = pass.quads!;
-    const source = quads.texture.source;
-    for (let q = 0; q < quads.shown; q++) out.meshQuad(this, quads.positions, quads.uvs, q, color, source);
+    for (let q = 0; q < quads.shown; q++) {
+      const alpha = alphas[q] * groupAlpha;
+      const color = colorWord(alpha < 0 ? 0 : alpha > 1 ? 1 : alpha);
+      out.meshQuad(this, positions, uvs, q, color, sources[q]);
+    }
     pass.pictures += quads.shown;
   }
 
@@ -362,7 +372,7 @@ export class NodeView extends WorldPlace {
   private syncContent(textureVersion: number): void {
     const n = this.node;
     const own = this.own!;
-    const picture = this.picture;
+    const picture = (this.picture ??= new PictureSync());
     switch (this.kind) {
       case Kind.Button: {
         const b = n as Button;

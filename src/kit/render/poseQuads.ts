@@ -1,4 +1,4 @@
-import type { Texture as PixiTexture } from "pixi.js";
+import type { Texture as PixiTexture, TextureSource } from "pixi.js";
 import type { Texture } from "../loader/textures";
 import type { SlotPose } from "../skeleton/pose";
 import type { SkeletonResource } from "../skeleton/resource";
@@ -13,10 +13,9 @@ import { LocalMatrix } from "./worldPlace";
 export interface PoseQuads {
   readonly positions: Float64Array;
   readonly uvs: Float32Array;
-  /** A picture of the atlas, for pixi to bind its source. */
-  readonly texture: PixiTexture;
-  /** The alpha of every part shown. */
-  readonly alpha: number;
+  /** Each quad's image and alpha. */
+  readonly sources: TextureSource[];
+  readonly alphas: Float64Array;
   /** Parts shown: the number of quads. */
   readonly shown: number;
   /** A circle round every part shown, in the figure's space. */
@@ -26,16 +25,15 @@ export interface PoseQuads {
 }
 
 /**
- * The quads of a pose, or null when it cannot be drawn this way: a picture has not arrived, the
- * parts come from more than one image, or the parts shown differ in alpha.
+ * The quads of a pose, or null while one of its pictures has not arrived.
  */
 function build(pose: SlotPose[], res: SkeletonResource): PoseQuads | null {
   const n = pose.length;
   const positions = new Float64Array(n * 8);
   const uvs = new Float32Array(n * 8);
   const box = [Infinity, Infinity, -Infinity, -Infinity];
-  let texture: PixiTexture | null = null;
-  let alpha = NaN;
+  const sources: TextureSource[] = [];
+  const alphas: number[] = [];
   let shown = 0;
   for (let i = 0; i < n; i++) {
     const p = pose[i];
@@ -45,21 +43,19 @@ function build(pose: SlotPose[], res: SkeletonResource): PoseQuads | null {
     const py = rect?.py ?? 0;
     if (!picture || p.alpha <= 0) continue;
     const frame = pixiTexture(picture);
-    if (!frame || (texture && frame.source !== texture.source)) return null;
-    if (shown > 0 && p.alpha !== alpha) return null;
-    texture ??= frame;
-    alpha = p.alpha;
+    if (!frame) return null;
+    sources.push(frame.source);
+    alphas.push(p.alpha);
     corners(positions, uvs, shown * 8, p, frame, picture, px, py, box);
     shown++;
   }
-  if (!texture) return null;
   const [x0, y0, x1, y1] = box;
   const radius = Math.hypot(x1 - x0, y1 - y0) / 2;
   return {
     positions: positions.slice(0, shown * 8),
     uvs: uvs.slice(0, shown * 8),
-    texture,
-    alpha,
+    sources,
+    alphas: Float64Array.from(alphas),
     shown,
     cx: (x0 + x1) / 2,
     cy: (y0 + y1) / 2,

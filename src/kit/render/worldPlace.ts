@@ -104,8 +104,8 @@ export class WorldPlace extends PlacedMatrix {
   private givenScaleY = NaN;
   private givenPivotX = NaN;
   private givenPivotY = NaN;
-  /** A bound on how much the stage matrix stretches a length. */
-  stretch = 1;
+  /** A bound on how much the stage matrix stretches a length, worked out when first asked; -1 till then. */
+  private stretchBound = -1;
   /** The alpha everything of the node is drawn with: its own times its parents', as pixi works it out. */
   groupAlpha = 1;
 
@@ -164,7 +164,7 @@ export class WorldPlace extends PlacedMatrix {
     if (!parent) {
       this.setLocal(0, 0, 1, 1, 0, 0, 0);
       this.placeIn(IDENTITY);
-      this.stretch = 1;
+      this.stretchBound = 1;
       this.groupAlpha = 1;
       return;
     }
@@ -178,10 +178,16 @@ export class WorldPlace extends PlacedMatrix {
       this.py / stretchY,
     );
     this.placeIn(parent);
-    // No length grows by more than the matrix's Frobenius norm.
-    this.stretch = Math.sqrt(this.a * this.a + this.b * this.b + this.c * this.c + this.d * this.d);
+    this.stretchBound = -1;
     const a = alpha * parent.groupAlpha;
     this.groupAlpha = a < 0 ? 0 : a > 1 ? 1 : a;
+  }
+
+  /** A bound on how much the stage matrix stretches a length: no length grows by more than its Frobenius norm. */
+  get stretch(): number {
+    if (this.stretchBound < 0)
+      this.stretchBound = Math.sqrt(this.a * this.a + this.b * this.b + this.c * this.c + this.d * this.d);
+    return this.stretchBound;
   }
 
   /**
