@@ -46,5 +46,12 @@ it("draws a frame only when something on the stage changed since the last one dr
     "nothing is left to change",
   ];
   expect(redraws.filter(([, drawn]) => !drawn).map(([step]) => step)).toEqual(still);
-  expect(redraws).toHaveLength(19);
+  expect(redraws).toHaveLength(20);
+});
+
+it("writes pictures and figures as quads onto the pixels pixi's own sprites draw them on", async () => {
+  const { page } = await session.open("renderTree", { on: PHONE });
+  await page.waitForFunction(() => (window as unknown as TreeWindow).renderTree, null, { timeout: 30000 });
+  const shots = await page.evaluate(() => (window as unknown as TreeWindow).renderTree.againstPixi());
+  expect(shots.kit === shots.pixi).toBe(true);
 });

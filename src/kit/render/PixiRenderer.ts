@@ -5,8 +5,13 @@ import { registry } from "../core/Registry";
 import { lifecycle } from "../node/lifecycle";
 import type { ChainCollider } from "../physics/ChainCollider";
 import { NodeView, type SyncPass } from "./nodeViews";
+import { FrameQuads } from "./frameQuads";
+import type { QuadRun } from "./quadRun";
 import { createRenderer } from "./createRenderer";
 import { DrawWatch } from "./drawWatch";
+
+/** Syncs at least between two sweeps of the views of nodes that left the stage. */
+const SWEEP_FRAMES = 30;
 
 export interface RendererOptions {
   /** Logical stage size the drawing buffer starts at. */
@@ -18,31 +23,40 @@ export interface RendererOptions {
 
 /**
  * The kit's node tree projected onto pixi: one view per node, kept in step once a frame. Views
- * are reused; a node's drawing is remade only when what it shows changes.
+ * are reused; a node's drawing is remade only when what it shows changes. Pictures and figures
+ * are written each frame as quads into one vertex buffer of ours (WebGL only; another kind of
+ * renderer draws everything through pixi's own objects).
  */
 export class PixiRenderer {
   private readonly views = new Map<Node, NodeView>();
-  private nodesDrawn = 0;
-  /** The stage-leaving count at the last sweep of stale views. */
+  /** The stage-leaving count and the sync count at the last sweep of stale views. */
   private sweptAt = -1;
+  private sweptSync = -SWEEP_FRAMES;
+  private syncs = 0;
   /** Set while chain colliders are outlined; looked up by name so drawing needs no physics code. */
   private colliderClass: typeof ChainCollider | null = null;
+  private readonly quads: FrameQuads | null;
   private readonly pass: SyncPass = {
     textureVersion: 0,
     screenWidth: 0,
     screenHeight: 0,
-    outlines: false,
+    quads: null,
+    collider: null,
+    viewOf: (node: Node) => this.viewOf(node),
+    mark: 0,
+    nodes: 0,
     pictures: 0,
+    lastRun: null,
   };
-  /** Bumped for every mirroring of a node's children. */
-  private mark = 0;
-  private readonly viewOfNode = (node: Node) => this.viewOf(node);
   private drawWatch: DrawWatch | null = null;
 
   private constructor(
     readonly renderer: Renderer,
     private readonly root: Node,
-  ) {}
+  ) {
+    this.quads =
+      renderer.type === RendererType.WEBGL ? new FrameQuads(renderer.limits.maxBatchableTextures) : null;
+  }
 
   /** Makes a WebGL renderer; pixi would silently fall back to another kind, so that is reported. */
   static async create(root: Node, options: RendererOptions): Promise<PixiRenderer> {
@@ -66,7 +80,7 @@ export class PixiRenderer {
 
   /** Nodes visited on the last sync (every node on the stage under a visible parent). */
   get nodeCount(): number {
-    return this.nodesDrawn;
+    return this.pass.nodes;
   }
 
   /** Pictures shown on the last sync. */
@@ -76,16 +90,25 @@ export class PixiRenderer {
 
   /** Brings the pixi tree in step with the node tree and drops views of nodes that left it. */
   sync(): void {
-    this.nodesDrawn = 0;
     const pass = this.pass;
-    pass.pictures = 0;
+    pass.nodes = pass.pictures = 0;
     pass.textureVersion = textures.version;
     pass.screenWidth = this.renderer.screen.width;
     pass.screenHeight = this.renderer.screen.height;
-    pass.outlines = this.colliderClass !== null;
-    this.visit(this.viewOf(this.root), null);
-    if (lifecycle.leftStage === this.sweptAt) return;
+    pass.collider = this.colliderClass;
+    // Outlines are drawn in each node's container, so then every node has one.
+    const quads = (pass.quads = this.colliderClass ? null : this.quads);
+    pass.lastRun = null;
+    quads?.begin();
+    this.viewOf(this.root).drawHolder(null, pass, 0);
+    // Set by the walk above, which the compiler cannot see.
+    if (quads?.end()) (pass.lastRun as QuadRun | null)?.changed();
+    // Something leaves the stage on most frames of a fight (a bullet, a badge), and the sweep reads
+    // every view: it waits a few frames, and a view kept meanwhile is only unused.
+    this.syncs++;
+    if (lifecycle.leftStage === this.sweptAt || this.syncs - this.sweptSync < SWEEP_FRAMES) return;
     this.sweptAt = lifecycle.leftStage;
+    this.sweptSync = this.syncs;
     // Views, not entries: a walk over entries makes a pair for each of thousands of views.
     for (const view of this.views.values()) {
       const node = view.node;
@@ -131,18 +154,5 @@ export class PixiRenderer {
       this.views.set(node, view);
     }
     return view;
-  }
-
-  private visit(view: NodeView, parent: NodeView | null): void {
-    this.nodesDrawn++;
-    if (!view.sync(parent, this.pass)) return;
-    if (this.colliderClass) {
-      const Collider = this.colliderClass;
-      const collider = view.node.components.find((c) => c instanceof Collider) as ChainCollider | undefined;
-      view.syncCollider(collider ? collider.points : null, collider?.loop ?? false);
-    }
-    view.syncChildren(this.viewOfNode, ++this.mark);
-    const kids = view.kids;
-    for (let i = 0; i < kids.length; i++) this.visit(kids[i], view);
   }
 }

@@ -1,4 +1,4 @@
-import { Container, Sprite as PixiSprite } from "pixi.js";
+import { Container } from "pixi.js";
 import type { Node } from "../node/Node";
 import type { NodeLook } from "../node/NodeLook";
 import { Image } from "../node/Image";
@@ -6,11 +6,19 @@ import { Button } from "../node/Button";
 import { Label } from "../node/Label";
 import { Sprite } from "../node/Sprite";
 import { textures } from "../loader/textures";
+import type { ChainCollider } from "../physics/ChainCollider";
 import { SkeletonPlayer } from "../skeleton/SkeletonPlayer";
-import { PlaceReading, WorldPlace, circleMayReach, drawsNothing, mayReachScreen } from "./worldPlace";
-import { PictureBatch } from "./pictureBatch";
-import { BatchedChildren } from "./batchedChildren";
-import { PoseFigure } from "./poseFigure";
+import {
+  PlaceReading,
+  PlacedMatrix,
+  WorldPlace,
+  circleMayReach,
+  colorWord,
+  drawsNothing,
+  mayReachScreen,
+} from "./worldPlace";
+import type { FrameQuads } from "./frameQuads";
+import { QuadRun } from "./quadRun";
 import { poseQuads, type PoseQuads } from "./poseQuads";
 import { PosedParts } from "./posedParts";
 import { OwnDrawings } from "./ownDrawings";
@@ -27,7 +35,9 @@ const enum Kind {
   Label,
 }
 
-const loneSize = new PlaceReading();
+const pictureSize = new PlaceReading();
+/** Where a picture with children draws its own picture: as pixi places a container's own sprite. */
+const ownPicture = new PlacedMatrix();
 
 function kindOf(n: Node): Kind {
   if (n instanceof Button) return Kind.Button;
@@ -39,38 +49,43 @@ function kindOf(n: Node): Kind {
 /** What the renderer hands every view on a sync. */
 export interface SyncPass {
   textureVersion: number;
-  /** The stage area on screen: a lone picture wholly outside it is not drawn. */
+  /** The stage area on screen: a picture wholly outside it is not drawn. */
   screenWidth: number;
   screenHeight: number;
-  /** Chain colliders are outlined: every node keeps a container to draw them in. */
-  outlines: boolean;
-  /** Pictures shown so far on this sync. */
+  /** The frame's quads; null while everything is drawn through pixi's own objects. */
+  quads: FrameQuads | null;
+  /** Set while chain colliders are outlined: every node then keeps a container to draw them in. */
+  collider: typeof ChainCollider | null;
+  viewOf(node: Node): NodeView;
+  /** Bumped for every mirroring of a node's children. */
+  mark: number;
+  /** Nodes visited and pictures shown so far on this sync. */
+  nodes: number;
   pictures: number;
+  /** A run drawn on this sync, to tell pixi when the quads changed. */
+  lastRun: QuadRun | null;
 }
 
 /**
- * The pixi side of one node. A picture with nothing under it is one pixi sprite carrying the
- * node's transform; a plain node whose children are all such pictures (a figure's parts) is one
- * batch of them; any other node is a container for its transform, its own drawing first and
- * its children after, in draw order. A view is its node's place on the stage, and what a frame
- * reads of it comes first, so the reads of one node lie close together in memory.
+ * The pixi side of one node. Pictures, skeleton figures and plain groups of them are written as
+ * quads into the run of their nearest container, in draw order, with no pixi object of their own;
+ * a node that pixi must draw itself (a caption, a button, a sliced picture, a mask, or a group
+ * holding one) is a container for its transform, its own drawing first and its children after,
+ * with the runs between. A view is its node's place on the stage, and what a frame reads of it
+ * comes first, so the reads of one node lie close together in memory.
  */
 export class NodeView extends WorldPlace {
-  /** What the parent's container holds: the lone sprite, batch or figure, or the container. */
-  display: Container;
+  /** The node's container, made when it is first drawn as one. */
   private holder: Container | null = null;
-  private lone: PixiSprite | null = null;
-  /** Set while the node's picture children are drawn as one batch. */
-  private batch: PictureBatch | null = null;
-  private batched: BatchedChildren | null = null;
   /** Set while a skeleton figure is drawn from its pose. */
-  private figure: PoseFigure | null = null;
   private posed: PosedParts | null = null;
   private readonly kind: Kind;
   /** The node's look, read every frame; kept here so reading it asks nothing of the node's kind. */
   private readonly look: NodeLook;
   /** The node is an Image (its picture is in its look), not a Sprite (its picture is named). */
   private readonly isImage: boolean;
+  /** The node is a skeleton figure. */
+  private readonly player: SkeletonPlayer | null;
   childrenVersion = -1;
   /** The node's children as last mirrored, in list order, and their views in draw order. */
   readonly kids: NodeView[] = [];
@@ -81,8 +96,20 @@ export class NodeView extends WorldPlace {
   private z = NaN;
   /** Marks the views still under a parent while its children are mirrored anew. */
   mark = 0;
-  /** The lone sprite's or the container's picture. */
-  private picture = new PictureSync();
+  /**
+   * Drawn as a container on the last frame because something under it had to be: it is drawn as
+   * one again until its container holds nothing but runs.
+   */
+  private needsHolder = false;
+  /** The runs of the container, in draw order; `runsUsed` of them drawn on the last frame. */
+  private readonly runs: QuadRun[] = [];
+  private runsUsed = 0;
+  /** The container's own picture, and the frame of the picture drawn as a quad, made as first needed. */
+  private picture: PictureSync | null = null;
+  private quadPicture: PictureSync | null = null;
+  /** The pose last drawn and its quads, kept so a figure held in one pose asks for them once. */
+  private lastPose: object | null = null;
+  private lastQuads: PoseQuads | null = null;
   /** What a container draws of its node besides its picture, made as first needed. */
   private own: OwnDrawings | null = null;
   private label: LabelSync | null = null;
@@ -98,58 +125,225 @@ export class NodeView extends WorldPlace {
     this.kind = kindOf(node);
     this.look = node.look;
     this.isImage = node instanceof Image;
-    if (this.kind === Kind.Picture && node.numChildren === 0 && !node.mask)
-      this.display = this.lone = new PixiSprite();
-    else this.display = this.holder = this.holderFor(sortedContainer());
-    this.display.label = node.name;
+    this.player = node instanceof SkeletonPlayer ? node : null;
+  }
+
+  /** The node's container, made as first needed. */
+  get display(): Container {
+    if (!this.holder) {
+      const h = (this.holder = new Container());
+      h.sortableChildren = true;
+      h.label = this.node.name;
+      this.own = new OwnDrawings(h);
+    }
+    return this.holder;
   }
 
   /**
-   * Transform, visibility and what the node shows, placed under `parent` (null for the root).
-   * Returns false when nothing below needs drawing.
+   * Draws the node as a container ranked `rank` in `parent`'s (null for the stage), and under it
+   * its children: as quads in runs where they can be, else as containers of their own.
    */
-  sync(parent: NodeView | null, pass: SyncPass): boolean {
+  drawHolder(parent: NodeView | null, pass: SyncPass, rank: number): void {
+    pass.nodes++;
     const look = this.look;
-    if (drawsNothing(look)) {
-      this.show(parent, false);
-      return false;
-    }
-    if (this.isLone(pass)) return this.syncLone(parent, pass);
-    if (this.node instanceof SkeletonPlayer) {
-      const quads = !look.mask && !pass.outlines ? this.poseToDraw(this.node, pass) : null;
-      if (quads) return this.syncPose(parent, pass, quads);
-      // Drawn from its nodes: the parts' looks are read below.
-      this.node.poseParts();
-    }
-    if (this.drawsBatch(pass)) {
-      const below = this.syncBatch(parent, pass);
-      if (below !== null) return below;
-    }
-    if (!this.holder) this.becomeContainer();
-    const h = this.holder!;
-    this.give(h, look, this.node);
-    this.placeUnder(parent);
-    if (this.clippedAway(pass)) {
-      this.show(parent, false);
-      return false;
-    }
+    const node = this.node;
+    if (drawsNothing(look)) return this.show(parent, false);
+    // Drawn from its nodes: the parts' looks are read below.
+    this.player?.poseParts();
+    const h = this.display;
+    this.give(h, look, node);
+    this.placeUnder(parent, look.alpha);
+    if (this.clippedAway(pass)) return this.show(parent, false);
+    if (h.zIndex !== rank) h.zIndex = rank;
     this.show(parent, true);
     if (h.alpha !== look.alpha) h.alpha = look.alpha;
     this.syncContent(pass.textureVersion);
-    if (this.picture.shown) pass.pictures++;
+    if (this.picture?.shown) pass.pictures++;
+    if (pass.collider) {
+      const Collider = pass.collider;
+      const collider = node.components.find((c) => c instanceof Collider) as ChainCollider | undefined;
+      (this.colliderLine ??= new ColliderSync()).sync(
+        this.own!,
+        collider?.points ?? null,
+        collider?.loop ?? false,
+      );
+    }
+    this.syncChildren(pass);
+    this.drawChildren(pass);
+  }
+
+  /**
+   * The children in draw order: a run of quads for each stretch of those that can be written as
+   * quads, and a container for each of the others.
+   */
+  private drawChildren(pass: SyncPass): void {
+    const quads = pass.quads;
+    const drawn = this.drawn;
+    let rank = 0;
+    let runs = 0;
+    let containers = 0;
+    let first = quads ? quads.openRun() : 0;
+    for (let i = 0; i < drawn.length; i++) {
+      const view = drawn[i];
+      if (quads) {
+        const at = quads.quads;
+        const pictures = pass.pictures;
+        if (!view.needsHolder && view.drawQuads(this, pass)) continue;
+        quads.rewind(at);
+        pass.pictures = pictures;
+        view.needsHolder = true;
+        if (this.closeRun(runs, first, rank, pass)) {
+          runs++;
+          rank++;
+        }
+      }
+      view.drawHolder(this, pass, rank++);
+      containers++;
+      if (quads) first = quads.openRun();
+    }
+    if (quads && this.closeRun(runs, first, rank, pass)) runs++;
+    const h = this.holder!;
+    for (let i = runs; i < this.runsUsed; i++) h.removeChild(this.runs[i]);
+    this.runsUsed = runs;
+    this.needsHolder = containers > 0;
+  }
+
+  /** Puts the draws written since `first` in run number `index`; false when there were none. */
+  private closeRun(index: number, first: number, rank: number, pass: SyncPass): boolean {
+    const quads = pass.quads!;
+    if (quads.drawCount === first) return false;
+    const run = (this.runs[index] ??= new QuadRun(quads));
+    run.first = first;
+    run.count = quads.drawCount - first;
+    if (run.zIndex !== rank) run.zIndex = rank;
+    const h = this.holder!;
+    if (run.parent !== h) h.addChild(run);
+    pass.lastRun = run;
     return true;
   }
 
   /**
-   * What is not drawn (hidden, or a picture wholly off the screen) leaves its parent's container,
-   * so pixi neither places nor collects it; what is drawn goes in, and pixi's sort by rank puts it
-   * in its place.
+   * Writes the node and everything under it as quads into the run open in `parent`'s container.
+   * False when something under it must be drawn by pixi; what it wrote is then taken back.
+   */
+  private drawQuads(parent: NodeView, pass: SyncPass): boolean {
+    pass.nodes++;
+    const look = this.look;
+    if (drawsNothing(look)) return (this.show(parent, false), true);
+    if (this.needsHolder || look.mask || this.kind === Kind.Button || this.kind === Kind.Label) return false;
+    const node = this.node;
+    const own = this.kind === Kind.Picture && (this.isImage || (node as Sprite).texture !== "");
+    if (own && this.isImage && look.sizeGrid) return false;
+    this.show(parent, false);
+    if (own && look.childCount === 0) {
+      this.drawPicture(parent, pass);
+      return true;
+    }
+    const player = this.player;
+    if (player) {
+      const quads = this.poseToDraw(player, pass);
+      if (quads) {
+        this.drawPose(parent, pass, quads);
+        return true;
+      }
+      player.poseParts();
+    }
+    this.read(look, node);
+    this.placeUnder(parent, look.alpha);
+    if (own) this.drawOwnPicture(pass);
+    this.syncChildren(pass);
+    const drawn = this.drawn;
+    for (let i = 0; i < drawn.length; i++) if (!drawn[i].drawQuads(this, pass)) return false;
+    return true;
+  }
+
+  /** The node's picture at its drawn size, and the frame it is drawn from (null while missing). */
+  private pictureToDraw(pass: SyncPass) {
+    const n = this.node;
+    const look = this.look;
+    const tex = this.isImage ? look.picture : textures.get((n as Sprite).texture);
+    if (this.isImage) pictureSize.readImageSize(n, look);
+    else {
+      pictureSize.w = n.width;
+      pictureSize.h = n.height;
+    }
+    const picture = (this.quadPicture ??= new PictureSync());
+    const frame = picture.quadFrame(tex, pass.textureVersion);
+    const { w, h } = pictureSize;
+    return frame && w !== 0 && h !== 0 && picture.frameW > 0 && picture.frameH > 0 ? frame : null;
+  }
+
+  /** A picture with nothing under it, as pixi draws a sprite of its size; left out when off the screen. */
+  private drawPicture(parent: NodeView, pass: SyncPass): void {
+    const frame = this.pictureToDraw(pass);
+    if (!frame) return;
+    const { w, h } = pictureSize;
+    const look = this.look;
+    this.read(look, this.node);
+    if (!this.mayReach(parent, w, h, pass.screenWidth, pass.screenHeight)) return;
+    const fw = this.quadPicture!.frameW;
+    const fh = this.quadPicture!.frameH;
+    this.placeUnder(parent, look.alpha, w / fw, h / fh);
+    pass.quads!.sprite(this, fw, fh, frame.uvs, colorWord(this.groupAlpha), frame.source);
+    pass.pictures++;
+  }
+
+  /** The picture of a node with children, under them, as pixi draws a container's own sprite. */
+  private drawOwnPicture(pass: SyncPass): void {
+    const frame = this.pictureToDraw(pass);
+    if (!frame) return;
+    const { w, h } = pictureSize;
+    const fw = this.quadPicture!.frameW;
+    const fh = this.quadPicture!.frameH;
+    ownPicture.setLocal(0, 0, w / fw, h / fh, 0, 0, 0);
+    ownPicture.placeIn(this);
+    pass.quads!.sprite(ownPicture, fw, fh, frame.uvs, colorWord(this.groupAlpha), frame.source);
+    pass.pictures++;
+  }
+
+  /** The figure's pose, when the figure looks just as it says. */
+  private poseToDraw(player: SkeletonPlayer, pass: SyncPass): PoseQuads | null {
+    const pose = player.pose;
+    const res = player.skeleton;
+    if (!pose || !res) return null;
+    let quads = pose === this.lastPose ? this.lastQuads : null;
+    if (!quads) {
+      quads = poseQuads(pose, res, pass.textureVersion);
+      this.lastPose = pose;
+      this.lastQuads = quads;
+    }
+    return quads && (this.posed ??= new PosedParts()).drawnAsPosed(player) ? quads : null;
+  }
+
+  /** A figure from its pose, left out when its bounds lie wholly off the screen. */
+  private drawPose(parent: NodeView, pass: SyncPass, quads: PoseQuads): void {
+    const look = this.look;
+    this.read(look, this.node);
+    this.placeUnder(parent, look.alpha);
+    if (quads.shown === 0 || !circleMayReach(this, quads, pass.screenWidth, pass.screenHeight)) return;
+    const { positions, uvs, sources, alphas } = quads;
+    const groupAlpha = this.groupAlpha;
+    const out = pass.quads!;
+    for (let q = 0; q < quads.shown; q++) {
+      const alpha = alphas[q] * groupAlpha;
+      const color = colorWord(alpha < 0 ? 0 : alpha > 1 ? 1 : alpha);
+      out.meshQuad(this, positions, uvs, q, color, sources[q]);
+    }
+    pass.pictures += quads.shown;
+  }
+
+  /**
+   * Puts the node's container in its parent's, or takes it out: what is not drawn as a container
+   * (hidden, off the screen, or written as quads) is not in pixi's tree at all.
    */
   private show(parent: NodeView | null, on: boolean): void {
-    const d = this.display;
-    if (!parent) d.visible = on;
-    else if (!on) d.parent?.removeChild(d);
-    else if (d.parent !== parent.holder) parent.holder?.addChild(d);
+    const d = this.holder;
+    if (!parent) {
+      if (d) d.visible = on;
+      return;
+    }
+    if (!on) d?.parent?.removeChild(d);
+    else if (d!.parent !== parent.holder) parent.display.addChild(d!);
   }
 
   /** True when the node's mask lies wholly off the screen, so nothing under it can show. */
@@ -174,166 +368,11 @@ export class NodeView extends WorldPlace {
     );
   }
 
-  /** A plain picture (not sliced) with no children, mask or outline is drawn as a lone sprite. */
-  private isLone(pass: SyncPass): boolean {
-    const look = this.look;
-    if (this.kind !== Kind.Picture || look.childCount > 0 || look.mask || pass.outlines) return false;
-    return this.isImage ? !look.sizeGrid : (this.node as Sprite).texture !== "";
-  }
-
-  /**
-   * A node that shows nothing of its own, whose children are all plain pictures (or draw nothing),
-   * with no mask or outline, is drawn as one batch.
-   */
-  private drawsBatch(pass: SyncPass): boolean {
-    const look = this.look;
-    if (look.childCount === 0 || look.mask || pass.outlines) return false;
-    const bare =
-      this.kind === Kind.Plain ||
-      (this.kind === Kind.Picture && !this.isImage && (this.node as Sprite).texture === "");
-    // A batch already drawn has its children looked at while it is filled.
-    return bare && (this.batched ??= new BatchedChildren()).accepts(this.node, this.batch !== null);
-  }
-
-  /** Draws the children as one batch; null when one of them turned out not to be a plain picture. */
-  private syncBatch(parent: NodeView | null, pass: SyncPass): boolean | null {
-    const node = this.node;
-    const look = this.look;
-    if (!this.batch) this.becomeBatch();
-    const batch = this.batch!;
-    const batched = this.batched!;
-    this.give(batch, look, node);
-    this.placeUnder(parent);
-    const drawn = batched.fill(batch, this, pass.textureVersion, pass.screenWidth, pass.screenHeight);
-    if (drawn < 0) return null;
-    this.show(parent, drawn > 0);
-    pass.pictures += drawn;
-    if (batch.alpha !== look.alpha) batch.alpha = look.alpha;
-    return false;
-  }
-
-  /** The figure's pose, when the figure looks just as it says. */
-  private poseToDraw(player: SkeletonPlayer, pass: SyncPass): PoseQuads | null {
-    const pose = player.pose;
-    const res = player.skeleton;
-    if (!pose || !res) return null;
-    const quads = poseQuads(pose, res, pass.textureVersion);
-    return quads && (this.posed ??= new PosedParts()).drawnAsPosed(player) ? quads : null;
-  }
-
-  /** Draws a figure from its pose, left out when its bounds lie wholly off the screen. */
-  private syncPose(parent: NodeView | null, pass: SyncPass, quads: PoseQuads): boolean {
-    if (!this.figure) this.becomeFigure();
-    const figure = this.figure!;
-    const look = this.look;
-    this.give(figure, look, this.node);
-    this.placeUnder(parent);
-    figure.setPose(quads);
-    const shown = quads.shown > 0 && circleMayReach(this, quads, pass.screenWidth, pass.screenHeight);
-    this.show(parent, shown);
-    if (!shown) return false;
-    pass.pictures += quads.shown;
-    if (figure.alpha !== look.alpha) figure.alpha = look.alpha;
-    return false;
-  }
-
-  private syncLone(parent: NodeView | null, pass: SyncPass): boolean {
-    const n = this.node;
-    const look = this.look;
-    const tex = this.isImage ? look.picture : textures.get((n as Sprite).texture);
-    if (!this.lone) this.becomeLone();
-    const sprite = this.lone!;
-    const picture = this.picture;
-    picture.syncLone(sprite, tex, pass.textureVersion);
-    if (this.isImage) loneSize.readImageSize(n, look);
-    else {
-      loneSize.w = n.width;
-      loneSize.h = n.height;
-    }
-    const w = loneSize.w;
-    const h = loneSize.h;
-    const fw = picture.frameW;
-    const fh = picture.frameH;
-    let shown = picture.found && w !== 0 && h !== 0 && fw > 0 && fh > 0;
-    if (shown) {
-      this.give(sprite, look, n, w / fw, h / fh);
-      shown = this.mayReach(parent, w, h, pass.screenWidth, pass.screenHeight);
-    }
-    this.show(parent, shown);
-    if (!shown) return false;
-    pass.pictures++;
-    if (sprite.alpha !== look.alpha) sprite.alpha = look.alpha;
-    return false;
-  }
-
-  /** The node turns into a lone sprite (it lost its children, mask or outline). */
-  private becomeLone(): void {
-    const sprite = new PixiSprite();
-    this.dropHolder(sprite);
-    this.lone = sprite;
-  }
-
-  /** The node's children turn into pictures of one batch (they are all plain pictures now). */
-  private becomeBatch(): void {
-    const batch = new PictureBatch();
-    this.dropHolder(batch);
-    this.batch = batch;
-  }
-
-  /** The figure's parts turn into quads drawn from its pose. */
-  private becomeFigure(): void {
-    const figure = new PoseFigure();
-    this.dropHolder(figure);
-    this.figure = figure;
-  }
-
-  /** The container or batch gives way to `next`, which draws what the node shows from now on. */
-  private dropHolder(next: Container): void {
-    const old = this.display;
-    // Its own drawings go with the container; children's containers are their own views'.
-    old.removeChildren(this.own?.count ?? 0);
-    this.swapDisplay(old, next);
-    old.destroy({ children: true });
-    this.holder = this.own = null;
-    this.label = this.buttonLabel = this.maskShape = this.colliderLine = null;
-    this.kids.length = 0;
-    this.drawn.length = 0;
-  }
-
-  /** The node turns into a container (it got children, a mask or an outline). */
-  private becomeContainer(): void {
-    const old = this.display;
-    this.childrenVersion = -1;
-    this.swapDisplay(old, (this.holder = this.holderFor(sortedContainer())));
-    old.destroy();
-  }
-
-  /** Puts the new pixi object where the old one was, and makes it show the node afresh. */
-  private swapDisplay(old: Container, next: Container): void {
-    next.label = this.node.name;
-    next.zIndex = old.zIndex;
-    const parent = old.parent;
-    if (parent) parent.addChildAt(next, parent.getChildIndex(old));
-    old.removeFromParent();
-    this.display = next;
-    this.lone = null;
-    this.batch = null;
-    this.figure = null;
-    this.reset();
-    this.picture = new PictureSync();
-  }
-
-  /** A new container, with room for the node's own drawings before its children. */
-  private holderFor(holder: Container): Container {
-    this.own = new OwnDrawings(holder);
-    return holder;
-  }
-
   /** What the node itself shows, by its kind. */
   private syncContent(textureVersion: number): void {
     const n = this.node;
     const own = this.own!;
-    const picture = this.picture;
+    const picture = (this.picture ??= new PictureSync());
     switch (this.kind) {
       case Kind.Button: {
         const b = n as Button;
@@ -364,21 +403,17 @@ export class NodeView extends WorldPlace {
     if (picture.shown) picture.fit(n.width, n.height);
   }
 
-  /** Draws a chain collider's points as a line over the node (the colliders' debug drawing). */
-  syncCollider(points: string | null, loop: boolean): void {
-    if (this.own) (this.colliderLine ??= new ColliderSync()).sync(this.own, points, loop);
-  }
-
   /**
-   * Mirrors the node's children: containers of views that left are taken out, and the draw order
-   * is given to pixi as each one's rank, which pixi sorts by. A child's container is put in by its
-   * own sync once it is shown (a child moved here from another parent too). Nothing is taken out
-   * or put back when only the order changed.
+   * Mirrors the node's children and sorts their views by draw order: containers of views that
+   * left are taken out. A child's container is put in by its own drawing once it is shown (a child
+   * moved here from another parent too). A new order bumps the children's version too.
    */
-  syncChildren(viewOf: (node: Node) => NodeView, mark: number): void {
+  private syncChildren(pass: SyncPass): void {
     const node = this.node;
-    if (this.childrenVersion === node.childrenVersion || !this.holder) return;
+    if (this.childrenVersion === node.childrenVersion) return;
     this.childrenVersion = node.childrenVersion;
+    const viewOf = pass.viewOf;
+    const mark = ++pass.mark;
     const holder = this.holder;
     const children = node.children;
     const kids = this.kids;
@@ -400,7 +435,8 @@ export class NodeView extends WorldPlace {
       for (let i = 0; i < drawn.length; i++) {
         const view = drawn[i];
         if (view.mark !== mark) {
-          if (view.display.parent === holder) holder.removeChild(view.display);
+          const d = view.holder;
+          if (holder && d && d.parent === holder) holder.removeChild(d);
           continue;
         }
         // Marked as already listed, so the pass over the children below adds only newcomers.
@@ -410,11 +446,11 @@ export class NodeView extends WorldPlace {
       for (let i = 0; i < kids.length; i++) if (kids[i].mark === mark) drawn[n++] = kids[i];
       drawn.length = n;
     }
-    this.rankChildren();
+    this.sortChildren();
   }
 
-  /** Sorts the children's views by draw order (rising zOrder, ties in list order) and ranks them. */
-  private rankChildren(): void {
+  /** Sorts the children's views by draw order: rising zOrder, ties in list order. */
+  private sortChildren(): void {
     const list = this.drawn;
     for (let i = 0; i < list.length; i++) list[i].z = list[i].node.zOrder;
     // Insertion sort: from one frame to the next the order barely changes.
@@ -428,23 +464,17 @@ export class NodeView extends WorldPlace {
       }
       list[j + 1] = view;
     }
-    for (let i = 0; i < list.length; i++) if (list[i].display.zIndex !== i) list[i].display.zIndex = i;
   }
 
   destroy(): void {
     this.destroyed = true;
-    const d = this.display;
+    const d = this.holder;
+    if (!d) return;
     d.removeFromParent();
     // Children's containers belong to their own views.
     const ownCount = this.own?.count ?? 0;
-    if (this.holder && d.children.length > ownCount) d.removeChildren(ownCount);
+    if (d.children.length > ownCount) d.removeChildren(ownCount);
+    for (const run of this.runs) run.destroy();
     d.destroy({ children: true });
   }
-}
-
-/** A container whose children pixi draws by rank (`zIndex`), whatever their order in its list. */
-function sortedContainer(): Container {
-  const c = new Container();
-  c.sortableChildren = true;
-  return c;
 }

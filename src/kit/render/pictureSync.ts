@@ -6,21 +6,23 @@ import type { OwnDrawings } from "./ownDrawings";
 type Picture = PixiSprite | NineSliceSprite;
 
 /**
- * A node's picture: a lone sprite's texture, or a container's own sprite (sliced by a grid, or
- * one frame of a button's states). A new frame is made only when what it is made from changed.
+ * A node's picture: the frame of a picture drawn as a quad, or a container's own sprite (sliced
+ * by a grid, or one frame of a button's states). A new frame is made only when what it is made from changed.
  */
 export class PictureSync {
   /** Size of the frame, kept from when it was given. */
   frameW = 0;
   frameH = 0;
   /** Whether the picture was found when last made. */
-  found = false;
+  private found = false;
   private tex: Texture | null = null;
   private state = 0;
   private stateNum = 1;
   private grid = "";
   private version = -1;
-  /** The container's own sprite; a lone sprite is its view's own display. */
+  /** The frame of a picture drawn as a quad. */
+  private frame: PixiTexture | null = null;
+  /** The container's own sprite. */
   private held: Picture | null = null;
   private size = { w: NaN, h: NaN };
 
@@ -55,13 +57,14 @@ export class PictureSync {
     return frame;
   }
 
-  /** A lone sprite's picture: the view hides the sprite while the picture is missing. */
-  syncLone(sprite: PixiSprite, tex: Texture | null, version: number): void {
+  /** A picture drawn as a quad: its frame, null while the picture is missing. */
+  quadFrame(tex: Texture | null, version: number): PixiTexture | null {
     const frame = this.frameFor(tex, 0, 1, "", version);
-    if (!frame) return;
-    sprite.texture = frame;
-    this.frameW = frame.orig.width;
-    this.frameH = frame.orig.height;
+    if (frame === undefined) return this.frame;
+    this.frame = frame;
+    this.frameW = frame?.orig.width ?? 0;
+    this.frameH = frame?.orig.height ?? 0;
+    return frame;
   }
 
   /** A container's own sprite, made, remade or hidden as its picture, state and grid say. */

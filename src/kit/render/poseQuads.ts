@@ -1,4 +1,4 @@
-import type { Texture as PixiTexture } from "pixi.js";
+import type { Texture as PixiTexture, TextureSource } from "pixi.js";
 import type { Texture } from "../loader/textures";
 import type { SlotPose } from "../skeleton/pose";
 import type { SkeletonResource } from "../skeleton/resource";
@@ -6,19 +6,17 @@ import { pixiTexture } from "./pixiTextures";
 import { LocalMatrix } from "./worldPlace";
 
 /**
- * One pose of a skeleton as quads in the figure's own space: each part's corners and picture
- * corners, worked out once and shared by every figure in that pose. A part not shown is a quad of
- * no area. The quads are laid out as pixi's batcher reads a mesh: four corners a part.
+ * One pose of a skeleton as quads in the figure's own space: each shown part's corners and picture
+ * corners, in draw order, worked out once and shared by every figure in that pose. Four corners a
+ * part, as pixi's batcher reads a mesh.
  */
 export interface PoseQuads {
-  readonly pose: SlotPose[];
   readonly positions: Float64Array;
   readonly uvs: Float32Array;
-  /** A picture of the atlas, for pixi to bind its source. */
-  readonly texture: PixiTexture;
-  /** The alpha of every part shown. */
-  readonly alpha: number;
-  /** Parts shown. */
+  /** Each quad's image and alpha. */
+  readonly sources: TextureSource[];
+  readonly alphas: Float64Array;
+  /** Parts shown: the number of quads. */
   readonly shown: number;
   /** A circle round every part shown, in the figure's space. */
   readonly cx: number;
@@ -27,16 +25,15 @@ export interface PoseQuads {
 }
 
 /**
- * The quads of a pose, or null when it cannot be drawn this way: a picture has not arrived, the
- * parts come from more than one image, or the parts shown differ in alpha.
+ * The quads of a pose, or null while one of its pictures has not arrived.
  */
 function build(pose: SlotPose[], res: SkeletonResource): PoseQuads | null {
   const n = pose.length;
   const positions = new Float64Array(n * 8);
   const uvs = new Float32Array(n * 8);
   const box = [Infinity, Infinity, -Infinity, -Infinity];
-  let texture: PixiTexture | null = null;
-  let alpha = NaN;
+  const sources: TextureSource[] = [];
+  const alphas: number[] = [];
   let shown = 0;
   for (let i = 0; i < n; i++) {
     const p = pose[i];
@@ -46,22 +43,19 @@ function build(pose: SlotPose[], res: SkeletonResource): PoseQuads | null {
     const py = rect?.py ?? 0;
     if (!picture || p.alpha <= 0) continue;
     const frame = pixiTexture(picture);
-    if (!frame || (texture && frame.source !== texture.source)) return null;
-    if (shown > 0 && p.alpha !== alpha) return null;
-    texture ??= frame;
-    alpha = p.alpha;
+    if (!frame) return null;
+    sources.push(frame.source);
+    alphas.push(p.alpha);
+    corners(positions, uvs, shown * 8, p, frame, picture, px, py, box);
     shown++;
-    corners(positions, uvs, i * 8, p, frame, picture, px, py, box);
   }
-  if (!texture) return null;
   const [x0, y0, x1, y1] = box;
   const radius = Math.hypot(x1 - x0, y1 - y0) / 2;
   return {
-    pose,
-    positions,
-    uvs,
-    texture,
-    alpha,
+    positions: positions.slice(0, shown * 8),
+    uvs: uvs.slice(0, shown * 8),
+    sources,
+    alphas: Float64Array.from(alphas),
     shown,
     cx: (x0 + x1) / 2,
     cy: (y0 + y1) / 2,

@@ -81,10 +81,11 @@ export class PlacedMatrix extends LocalMatrix {
 }
 
 /**
- * A node's transform as last given to its pixi object, and its place on the stage (the matrix from
- * its space to the stage's). Pixi is told only what changed; the stage matrix lets the renderer
- * leave out pictures that lie wholly off the screen without asking pixi for bounds. Each node's
- * view is one of these.
+ * A node's transform as last read, and its place in the stage's space (the matrix from its space
+ * to the stage's, without the stage's own transform, which pixi applies to the whole drawing): the
+ * quads of pictures are written through it, and pictures wholly off the screen are left out
+ * without asking pixi for bounds. A pixi container is told only what changed. Each node's view is
+ * one of these.
  */
 export class WorldPlace extends PlacedMatrix {
   /** The node's own values, as last read. */
@@ -95,78 +96,111 @@ export class WorldPlace extends PlacedMatrix {
   private rotation = NaN;
   private px = NaN;
   private py = NaN;
-  /** Scale and pivot as given to pixi, with a lone picture's stretch folded in. */
+  /** What the container was last given. */
+  private givenX = NaN;
+  private givenY = NaN;
+  private givenRotation = NaN;
   private givenScaleX = NaN;
   private givenScaleY = NaN;
   private givenPivotX = NaN;
   private givenPivotY = NaN;
-  /** A bound on how much the stage matrix stretches a length. */
-  stretch = 1;
+  /** A bound on how much the stage matrix stretches a length, worked out when first asked; -1 till then. */
+  private stretchBound = -1;
+  /** The alpha everything of the node is drawn with: its own times its parents', as pixi works it out. */
+  groupAlpha = 1;
 
-  /** Forgets what pixi was told, for a new pixi object. */
+  /** Forgets what pixi was told, for a new pixi container. */
   reset(): void {
-    this.x = this.rotation = this.givenScaleX = this.givenPivotX = NaN;
+    this.givenX = this.givenRotation = this.givenScaleX = this.givenPivotX = NaN;
   }
 
   /**
-   * Reads the node's transform and gives pixi what changed. A lone picture drawn at `stretchX`,
-   * `stretchY` times its size folds that stretch into its own scale. The raw values come from the
-   * node's look; only a placed or anchored node asks its accessors.
+   * Reads the node's transform. The raw values come from the node's look; only a placed or
+   * anchored node asks its accessors.
    */
-  give(target: Container, look: NodeLook, node: Node, stretchX = 1, stretchY = 1): void {
+  read(look: NodeLook, node: Node): void {
     given.readPlace(node, look);
-    const x = given.x;
-    const y = given.y;
-    const px = given.px;
-    const py = given.py;
-    const sx = look.scaleX;
-    const sy = look.scaleY;
-    const rotation = look.rotation;
-    if (x !== this.x || y !== this.y) {
-      this.x = x;
-      this.y = y;
+    this.x = given.x;
+    this.y = given.y;
+    this.px = given.px;
+    this.py = given.py;
+    this.sx = look.scaleX;
+    this.sy = look.scaleY;
+    this.rotation = look.rotation;
+  }
+
+  /** Reads the node's transform and gives the container what changed. */
+  give(target: Container, look: NodeLook, node: Node): void {
+    this.read(look, node);
+    const { x, y, sx, sy, px, py, rotation } = this;
+    if (x !== this.givenX || y !== this.givenY) {
+      this.givenX = x;
+      this.givenY = y;
       target.position.set(x, y);
     }
-    if (rotation !== this.rotation) {
-      this.rotation = rotation;
+    if (rotation !== this.givenRotation) {
+      this.givenRotation = rotation;
       target.rotation = rotation * DEG;
     }
-    this.sx = sx;
-    this.sy = sy;
-    this.px = px;
-    this.py = py;
-    const scaleX = sx * stretchX;
-    const scaleY = sy * stretchY;
-    if (scaleX !== this.givenScaleX || scaleY !== this.givenScaleY) {
-      this.givenScaleX = scaleX;
-      this.givenScaleY = scaleY;
-      target.scale.set(scaleX, scaleY);
+    if (sx !== this.givenScaleX || sy !== this.givenScaleY) {
+      this.givenScaleX = sx;
+      this.givenScaleY = sy;
+      target.scale.set(sx, sy);
     }
-    const pivotX = px / stretchX;
-    const pivotY = py / stretchY;
-    if (pivotX !== this.givenPivotX || pivotY !== this.givenPivotY) {
-      this.givenPivotX = pivotX;
-      this.givenPivotY = pivotY;
-      target.pivot.set(pivotX, pivotY);
+    if (px !== this.givenPivotX || py !== this.givenPivotY) {
+      this.givenPivotX = px;
+      this.givenPivotY = py;
+      target.pivot.set(px, py);
     }
-  }
-
-  /** Works out the stage matrix from the values last given, under `parent` (null for the root). */
-  placeUnder(parent: WorldPlace | null): void {
-    this.setLocal(this.x, this.y, this.sx, this.sy, this.rotation, this.px, this.py);
-    this.placeIn(parent ?? IDENTITY);
-    // No length grows by more than the matrix's Frobenius norm.
-    this.stretch = Math.sqrt(this.a * this.a + this.b * this.b + this.c * this.c + this.d * this.d);
   }
 
   /**
-   * True when the rectangle 0..w x 0..h of the node's space, as last given, may reach into the
+   * Works out the stage matrix and alpha from the values last read, under `parent` (null for the
+   * stage itself, whose own transform and alpha pixi applies to the whole drawing). A lone picture
+   * drawn at `stretchX`, `stretchY` times its frame folds that into its scale and pivot, as a pixi
+   * sprite of that size does.
+   */
+  placeUnder(parent: WorldPlace | null, alpha: number, stretchX = 1, stretchY = 1): void {
+    if (!parent) {
+      this.setLocal(0, 0, 1, 1, 0, 0, 0);
+      this.placeIn(IDENTITY);
+      this.stretchBound = 1;
+      this.groupAlpha = 1;
+      return;
+    }
+    this.setLocal(
+      this.x,
+      this.y,
+      this.sx * stretchX,
+      this.sy * stretchY,
+      this.rotation,
+      this.px / stretchX,
+      this.py / stretchY,
+    );
+    this.placeIn(parent);
+    this.stretchBound = -1;
+    const a = alpha * parent.groupAlpha;
+    this.groupAlpha = a < 0 ? 0 : a > 1 ? 1 : a;
+  }
+
+  /** A bound on how much the stage matrix stretches a length: no length grows by more than its Frobenius norm. */
+  get stretch(): number {
+    if (this.stretchBound < 0)
+      this.stretchBound = Math.sqrt(this.a * this.a + this.b * this.b + this.c * this.c + this.d * this.d);
+    return this.stretchBound;
+  }
+
+  /**
+   * True when the rectangle 0..w x 0..h of the node's space, as last read, may reach into the
    * stage area given; see `mayReachScreen`.
    */
   mayReach(parent: WorldPlace | null, w: number, h: number, areaW: number, areaH: number): boolean {
     return mayReachScreen(parent, this.x, this.y, this.px, this.py, this.sx, this.sy, w, h, areaW, areaH);
   }
 }
+
+/** A picture's colour word as pixi's batcher packs it: white, with the alpha in the top byte. */
+export const colorWord = (alpha: number): number => 0xffffff + (((alpha * 255) | 0) << 24);
 
 /** Hidden, wholly faded, or squashed flat: nothing of the node or under it reaches a pixel. */
 export const drawsNothing = (look: NodeLook): boolean =>

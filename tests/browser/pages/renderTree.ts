@@ -2,6 +2,7 @@
 import { Box, Image, Label, SkeletonPlayer, Sprite, kit, type Node } from "../../../src/kit";
 import { startBrowserKit } from "../../../src/kit/browser/startBrowserKit";
 import { holdClock, picturesSettled } from "./pageClock";
+import { pixiCopy } from "./pixiCopy";
 
 const COIN = "UIRes/common/coin.png";
 const BULLET = "UIRes/game/zidan.png";
@@ -267,7 +268,7 @@ const CHANGES: Record<string, Change> = {
     },
     end(root) {
       const group = root.addChild(new Box()).pos(80, 90);
-      // A caption with no text keeps the fresh group's pictures pixi's own sprites, not a batch.
+      // A caption with no text makes the fresh group a container of its own, its pictures in its own run.
       group.addChild(new Label());
       group.alpha = 0.6;
       group.scaleX = 1.5;
@@ -290,7 +291,7 @@ const CHANGES: Record<string, Change> = {
       const player = await posedFigure(root, 240, 300);
       player.rotation = 30;
       player.alpha = 0.5;
-      // A caption with no text keeps the figure's parts pixi's own sprites.
+      // A caption with no text makes the figure a container, its parts drawn from their nodes.
       player.addChild(new Label());
     },
   },
@@ -324,6 +325,37 @@ export interface RenderTreePage {
   compare(change: string): Promise<{ changed: string; fresh: string; before: string }>;
   /** Steps of frames, each with whether its frame drew the stage. */
   redraws(): Promise<[string, boolean][]>;
+  /** A tree drawn by the kit, and copied into pixi's own objects drawn by pixi, as PNG data addresses. */
+  againstPixi(): Promise<{ kit: string; pixi: string }>;
+}
+
+/**
+ * Pictures turned, stretched, faded and hidden under a group that turns and fades, a picture over
+ * its own child, a sliced picture that pixi draws between two pictures it overlaps, and two figures:
+ * one drawn from its pose, one with a part the game hid.
+ */
+async function mixedTree(root: Node): Promise<void> {
+  const group = root.addChild(new Box()).pos(60, 80);
+  group.rotation = 10;
+  group.alpha = 0.8;
+  group.scale(1.2, 1.1);
+  pic(group, COIN, 0, 0);
+  const bomb = pic(group, BOMB, 80, 40);
+  bomb.size(50, 30);
+  bomb.anchorX = bomb.anchorY = 0.5;
+  bomb.rotation = 45;
+  bomb.alpha = 0.5;
+  pic(group, BULLET, 20, 90).visible = false;
+  pic(pic(group, BUTTON, 100, 20), COIN, 10, 10);
+  pic(root, COIN, 40, 300, 1);
+  const sliced = pic(root, BUTTON, 60, 310, 2);
+  sliced.sizeGrid = "10,10,10,10";
+  sliced.size(150, 60);
+  pic(root, BOMB, 150, 330, 3);
+  const posed = await posedFigure(root, 220, 520);
+  posed.rotation = 30;
+  posed.alpha = 0.7;
+  (await posedFigure(root, 120, 560)).parts[2].visible = false;
 }
 
 async function open(): Promise<void> {
@@ -352,6 +384,18 @@ async function open(): Promise<void> {
       const after = await shot();
       fresh.destroy();
       return { changed, fresh: after, before };
+    },
+    async againstPixi() {
+      const root = kit.stage.addChild(new Box());
+      await mixedTree(root);
+      await picturesSettled(kit.stage);
+      const drawn = await shot();
+      const copy = pixiCopy(root);
+      root.destroy();
+      renderer.renderer.render(copy);
+      const reference = renderer.canvas.toDataURL("image/png");
+      copy.destroy({ children: true });
+      return { kit: drawn, pixi: reference };
     },
     async redraws() {
       const pixi = renderer.renderer;
@@ -385,7 +429,9 @@ async function open(): Promise<void> {
       frame("a picture fades", () => (coin.alpha = 0.5));
       frame("a picture is hidden", () => (coin.visible = false));
       frame("a caption changes", () => (caption.text = "2"));
-      frame("the draw order changes", () => (caption.zOrder = -1));
+      // The hidden picture was drawn first; the caption now comes after the batch.
+      frame("the draw order changes", () => (caption.zOrder = 1));
+      frame("two pictures of a batch swap places in the draw order", () => (part.zOrder = -1));
       frame("a picture is asked for", () => pic(root, LATE, 300, 300));
       frame("nothing changes while it is read");
       await picturesSettled(kit.stage);
