@@ -1,4 +1,5 @@
 import { easeByName, type EaseFn } from "./Ease";
+import { keepWhere } from "./keepWhere";
 import { Snapshot } from "./Snapshot";
 import { writeProperty } from "./writeProperty";
 
@@ -29,12 +30,12 @@ export class Tween {
     this.owner.remove(this);
   }
 
-  /** Advances by dt ms; returns true when finished. */
-  step(dt: number): boolean {
-    if (this.done) return true;
+  /** Advances by dt ms; `done` once finished. */
+  step(dt: number): void {
+    if (this.done) return;
     if (this.delay > 0) {
       this.delay -= dt;
-      if (this.delay > 0) return false;
+      if (this.delay > 0) return;
       dt = -this.delay;
       this.delay = 0;
     }
@@ -42,7 +43,7 @@ export class Tween {
     if (this.elapsed === 0) for (let i = 0; i < keys.length; i++) from[i] = Number(target[keys[i]]) || 0;
     if (target?.destroyed) {
       this.done = true;
-      return true;
+      return;
     }
     this.elapsed += dt;
     const t = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / this.duration);
@@ -52,9 +53,10 @@ export class Tween {
       this.done = true;
       this.onComplete?.();
     }
-    return this.done;
   }
 }
+
+const isRunning = (tween: Tween): boolean => !tween.done;
 
 /** Tweens of numeric properties over real milliseconds. */
 export class Tweens {
@@ -91,10 +93,6 @@ export class Tweens {
     const stepping = this.stepping.take(this.list);
     for (let i = 0; i < stepping.length; i++) stepping[i].step(dt);
     this.stepping.release();
-    // The finished ones leave in one pass, the others keep their order.
-    const list = this.list;
-    let kept = 0;
-    for (let i = 0; i < list.length; i++) if (!list[i].done) list[kept++] = list[i];
-    list.length = kept;
+    keepWhere(this.list, isRunning);
   }
 }

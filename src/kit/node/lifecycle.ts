@@ -1,5 +1,8 @@
 import type { Component } from "../core/Component";
 import type { Node } from "./Node";
+import { keepWhere } from "../core/keepWhere";
+
+const isActive = (c: Component): boolean => c._active;
 
 /**
  * Tracks which components are live. A component wakes and is enabled when its node reaches the
@@ -70,11 +73,7 @@ class Lifecycle {
   /** One frame of component updates. */
   update(): void {
     if (this.leaving) {
-      // In place: bullets come and go every frame, and a new list each time is garbage.
-      const live = this.live;
-      let kept = 0;
-      for (let i = 0; i < live.length; i++) if (live[i]._active) live[kept++] = live[i];
-      live.length = kept;
+      keepWhere(this.live, isActive);
       this.leaving = false;
     }
     const list = this.live;
