@@ -78,6 +78,36 @@ describe("the kit's clocks", () => {
     expect(log).toEqual(["a", "c", "b"]);
   });
 
+  it("step a frame animation restarted during the frame's run, before its turn, from its place", () => {
+    const { advance } = startHeadlessKit();
+    const node = new Node();
+    const ids = new Map([[1, node]]);
+    const track = (key: string, last: number) =>
+      new FrameAnimation(
+        {
+          name: key,
+          frameRate: 1000 / 16,
+          nodes: [
+            { target: 1, keyframes: { [key]: [0, last].map((i) => ({ index: i, value: i, tween: true })) } },
+          ],
+        },
+        ids,
+      );
+    const first = track("x", 1);
+    const second = track("y", 3);
+    first.play(0, false);
+    second.play(0, false);
+    first.on("complete", () => {
+      second.stop();
+      second.play(0, false);
+    });
+    advance(16);
+    advance(16);
+    expect([node.x, node.y]).toEqual([1, 1]);
+    advance(16);
+    expect(node.y).toBe(2);
+  });
+
   it("write what a node kind's own setter makes of a value, tweened or animated", () => {
     const { kit, advance } = startHeadlessKit();
     class Halved extends Image {
