@@ -5,6 +5,8 @@ interface PendingCall {
   seq: number;
 }
 
+const earliestFirst = (a: PendingCall, b: PendingCall): number => a.due - b.due || a.seq - b.seq;
+
 /** One-shot timers in real milliseconds on the kit's clock, cancellable by owner. */
 export class Timer {
   /** Milliseconds on the kit's clock. */
@@ -29,12 +31,22 @@ export class Timer {
 
   /** Runs every call that is due, earliest first; calls scheduled meanwhile wait for their own time. */
   run(): void {
-    if (this.calls.length === 0 || this.now < this.firstDue) return;
-    const due = this.calls.filter((c) => c.due <= this.now).sort((a, b) => a.due - b.due || a.seq - b.seq);
-    const dueSet = new Set(due);
-    this.calls = this.calls.filter((c) => !dueSet.has(c));
+    const calls = this.calls;
+    if (calls.length === 0 || this.now < this.firstDue) return;
+    // The due ones leave the list, the rest keep their order in place.
+    const due: PendingCall[] = [];
+    let kept = 0;
     this.firstDue = Infinity;
-    for (const c of this.calls) if (c.due < this.firstDue) this.firstDue = c.due;
+    for (let i = 0; i < calls.length; i++) {
+      const c = calls[i];
+      if (c.due <= this.now) due.push(c);
+      else {
+        calls[kept++] = c;
+        if (c.due < this.firstDue) this.firstDue = c.due;
+      }
+    }
+    calls.length = kept;
+    due.sort(earliestFirst);
     for (const call of due) call.fn();
   }
 }

@@ -1,13 +1,16 @@
 import { easeByName, type EaseFn } from "./Ease";
 import { keepWhere } from "./keepWhere";
-import { Snapshot } from "./Snapshot";
-import { writeProperty } from "./writeProperty";
+import { lookField, writeField } from "../node/lookFields";
+import type { NodeLook } from "../node/NodeLook";
 
 export class Tween {
   /** The properties tweened, their start values and their ends, side by side. */
   private readonly keys: string[];
   private readonly from: number[];
   private readonly to: number[];
+  /** Each key's look field on a node target (see `lookField`), and the node's look. */
+  private readonly fields: number[];
+  private readonly look: NodeLook | null;
   private elapsed = 0;
   done = false;
 
@@ -18,16 +21,17 @@ export class Tween {
     private readonly ease: EaseFn,
     private readonly onComplete: (() => void) | undefined,
     private delay: number,
-    private readonly owner: Tweens,
   ) {
     this.keys = Object.keys(props);
     this.to = this.keys.map((key) => props[key]);
     this.from = this.keys.map(() => 0);
+    this.fields = this.keys.map((key) => lookField(target, key));
+    this.look = this.fields.some((f) => f >= 0) ? (target.look as NodeLook) : null;
   }
 
+  /** Stops it where it is; the list lets it go at the end of the next run. */
   clear(): void {
     this.done = true;
-    this.owner.remove(this);
   }
 
   /** Advances by dt ms; `done` once finished. */
@@ -39,7 +43,7 @@ export class Tween {
       dt = -this.delay;
       this.delay = 0;
     }
-    const { keys, from, to, target } = this;
+    const { keys, from, to, target, fields, look } = this;
     if (this.elapsed === 0) for (let i = 0; i < keys.length; i++) from[i] = Number(target[keys[i]]) || 0;
     if (target?.destroyed) {
       this.done = true;
@@ -48,7 +52,8 @@ export class Tween {
     this.elapsed += dt;
     const t = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / this.duration);
     const k = t >= 1 ? 1 : this.ease(t);
-    for (let i = 0; i < keys.length; i++) writeProperty(target, keys[i], from[i] + (to[i] - from[i]) * k);
+    for (let i = 0; i < keys.length; i++)
+      writeField(target, look, fields[i], keys[i], from[i] + (to[i] - from[i]) * k);
     if (t >= 1) {
       this.done = true;
       this.onComplete?.();
@@ -60,9 +65,11 @@ const isRunning = (tween: Tween): boolean => !tween.done;
 
 /** Tweens of numeric properties over real milliseconds. */
 export class Tweens {
-  private list: Tween[] = [];
-  /** The tweens as a frame began: one started meanwhile waits for the next frame. */
-  private readonly stepping = new Snapshot<Tween>();
+  /**
+   * In the order they began. A cleared one stays in place until a run ends, so a run never
+   * shifts the list under itself.
+   */
+  private readonly list: Tween[] = [];
 
   to(
     target: any,
@@ -73,26 +80,21 @@ export class Tweens {
     delayMs = 0,
   ): Tween {
     const fn = typeof ease === "function" ? ease : easeByName(ease);
-    const tween = new Tween(target, props, durationMs, fn, onComplete, delayMs, this);
+    const tween = new Tween(target, props, durationMs, fn, onComplete, delayMs);
     this.list.push(tween);
     return tween;
   }
 
-  remove(tween: Tween): void {
-    const i = this.list.indexOf(tween);
-    if (i >= 0) this.list.splice(i, 1);
-  }
-
   clearAll(target: any): void {
     for (const t of this.list) if (t.target === target) t.done = true;
-    this.list = this.list.filter((t) => t.target !== target);
   }
 
   run(dt: number): void {
-    if (this.list.length === 0) return;
-    const stepping = this.stepping.take(this.list);
-    for (let i = 0; i < stepping.length; i++) stepping[i].step(dt);
-    this.stepping.release();
-    keepWhere(this.list, isRunning);
+    const list = this.list;
+    // The tweens of the frame's start: one started meanwhile waits for the next frame.
+    const count = list.length;
+    if (count === 0) return;
+    for (let i = 0; i < count; i++) list[i].step(dt);
+    keepWhere(list, isRunning);
   }
 }

@@ -1,8 +1,8 @@
 import { Emitter } from "../core/Emitter";
 import { easeByName, type EaseFn } from "../core/Ease";
 import type { Node } from "../node/Node";
-import { Snapshot } from "../core/Snapshot";
-import { writeProperty } from "../core/writeProperty";
+import type { NodeLook } from "../node/NodeLook";
+import { lookField, writeField } from "../node/lookFields";
 
 export interface Keyframe {
   index: number;
@@ -25,23 +25,62 @@ export interface AnimationDesc {
 interface Track {
   node: Node;
   key: string;
+  /** The key's look field on the node (see `lookField`), and the node's look. */
+  field: number;
+  look: NodeLook;
   /** The track's value at each whole frame up to its last key; past it, the last value holds. */
   values: readonly (number | string)[];
 }
 
 /** Steps every playing frame animation on the kit's clock. */
 class AnimationClock {
-  playing = new Set<FrameAnimation>();
-  /** Those playing as a frame began: one started meanwhile waits for the next frame. */
-  private readonly stepping = new Snapshot<FrameAnimation>();
+  /**
+   * The playing animations in the order they began. One stopped leaves its entry behind (its
+   * `clockSlot` no longer points there) until the next run sweeps it out, so a run never shifts
+   * the list under itself.
+   */
+  private list: FrameAnimation[] = [];
+  private stale = false;
+
   reset(): void {
-    this.playing.clear();
+    for (const anim of this.list) anim.clockSlot = -1;
+    this.list = [];
+    this.stale = false;
   }
+
+  add(anim: FrameAnimation): void {
+    if (anim.clockSlot >= 0) return;
+    anim.clockSlot = this.list.length;
+    this.list.push(anim);
+  }
+
+  remove(anim: FrameAnimation): void {
+    if (anim.clockSlot < 0) return;
+    anim.clockSlot = -1;
+    this.stale = true;
+  }
+
   run(dtMs: number): void {
-    if (this.playing.size === 0) return;
-    const list = this.stepping.take(this.playing);
-    for (let i = 0; i < list.length; i++) list[i].advance(dtMs);
-    this.stepping.release();
+    if (this.stale) this.sweep();
+    const list = this.list;
+    // Those playing as the frame began: one started meanwhile waits for the next frame, one
+    // stopped meanwhile is stepped as a stopped one (not at all) or, played again, from its place.
+    const count = list.length;
+    for (let i = 0; i < count; i++) list[i].advance(dtMs);
+  }
+
+  /** Drops the entries of stopped animations, keeping the others in order. */
+  private sweep(): void {
+    const list = this.list;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const anim = list[i];
+      if (anim.clockSlot !== i) continue;
+      anim.clockSlot = kept;
+      list[kept++] = anim;
+    }
+    list.length = kept;
+    this.stale = false;
   }
 }
 export const animationClock = new AnimationClock();
@@ -55,11 +94,14 @@ export class FrameAnimation extends Emitter {
   readonly frameRate: number;
   readonly lastFrame: number;
   private tracks: Track[] = [];
+  private readonly ownerLook: NodeLook | null;
   private time = 0;
   private loop = false;
   isPlaying = false;
   /** The frame last applied. */
   index = 0;
+  /** Where the clock lists it, -1 while stopped. */
+  clockSlot = -1;
 
   /**
    * @param owner the view the animation belongs to: while it is hidden or off the stage the clock
@@ -71,6 +113,7 @@ export class FrameAnimation extends Emitter {
     private readonly owner: Node | null = null,
   ) {
     super();
+    this.ownerLook = owner?.look ?? null;
     this.frameRate = desc.frameRate || 24;
     let last = 0;
     for (const entry of desc.nodes ?? []) {
@@ -83,7 +126,7 @@ export class FrameAnimation extends Emitter {
         if (!list?.length) continue;
         const values = trackValues(list);
         last = Math.max(last, values.length - 1);
-        this.tracks.push({ node, key, values });
+        this.tracks.push({ node, key, field: lookField(node, key), look: node.look, values });
       }
     }
     this.lastFrame = last;
@@ -94,18 +137,20 @@ export class FrameAnimation extends Emitter {
     this.loop = loop;
     this.time = (start / this.frameRate) * 1000;
     this.isPlaying = true;
-    animationClock.playing.add(this);
+    animationClock.add(this);
     this.apply(start);
   }
 
   stop(): void {
     this.isPlaying = false;
-    animationClock.playing.delete(this);
+    animationClock.remove(this);
   }
 
   advance(dtMs: number): void {
     if (!this.isPlaying) return;
     this.time += dtMs;
+    // A crowd's effects loop hidden at their own view: their clock runs on, and that is all.
+    if (this.loop && this.ownerLook !== null && !this.ownerLook.visible) return;
     let frame = Math.floor((this.time * this.frameRate) / 1000 + 1e-9);
     if (this.loop) {
       frame %= this.lastFrame + 1;
@@ -124,7 +169,7 @@ export class FrameAnimation extends Emitter {
 
   private isSeen(): boolean {
     const owner = this.owner;
-    return !owner || (owner._onStage && owner.visibleInTree);
+    return owner === null || (owner._onStage && owner.visibleInTree);
   }
 
   /** Sets every track's property to its value at frame f. */
@@ -133,8 +178,8 @@ export class FrameAnimation extends Emitter {
     const i = f > 0 ? Math.floor(f) : 0;
     const tracks = this.tracks;
     for (let t = 0; t < tracks.length; t++) {
-      const { node, key, values } = tracks[t];
-      writeProperty(node, key, values[Math.min(i, values.length - 1)]);
+      const { node, key, field, look, values } = tracks[t];
+      writeField(node, look, field, key, values[Math.min(i, values.length - 1)]);
     }
   }
 

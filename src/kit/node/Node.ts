@@ -386,7 +386,7 @@ export class Node extends Emitter {
 
   /** True while this node and all its ancestors are visible. */
   get visibleInTree(): boolean {
-    for (let n: Node | null = this; n; n = n.parent) if (!n.visible) return false;
+    for (let n: Node | null = this; n; n = n.parent) if (!n.look.visible) return false;
     return true;
   }
 

@@ -1,8 +1,13 @@
-import type { Component } from "../core/Component";
+import { Component } from "../core/Component";
 import type { Node } from "./Node";
 import { keepWhere } from "../core/keepWhere";
 
 const isActive = (c: Component): boolean => c._active;
+/**
+ * Whether a component does anything on update. Most do not (a zombie is stepped by the level, a
+ * skeleton's clock ticks with the kit): a fight would otherwise make hundreds of empty calls a frame.
+ */
+const updates = (c: Component): boolean => c.onUpdate !== Component.prototype.onUpdate;
 
 /**
  * Tracks which components are live. A component wakes and is enabled when its node reaches the
@@ -49,7 +54,7 @@ class Lifecycle {
     }
     if (comp.destroyed || !comp._active) return;
     comp.onEnable();
-    if (!comp._active) return;
+    if (!comp._active || !updates(comp)) return;
     if (this.inFrame) this.joining.push(comp);
     else if (!this.live.includes(comp)) this.live.push(comp);
   }

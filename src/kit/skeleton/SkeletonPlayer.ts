@@ -182,15 +182,16 @@ export class SkeletonPlayer extends Node implements FrameTicker, PartPoser {
       if (this.partsEdited) this.heldAsPosed = this.checkParts();
       return;
     }
-    p.time += (dtMs / 1000) * this.playbackRate;
+    let time = p.time + (dtMs / 1000) * this.playbackRate;
     const d = p.anim.duration;
     let ended = false;
-    if (p.loop) p.time = d > 0 ? p.time % d : 0;
-    else if (p.time >= d) {
-      p.time = d;
+    if (p.loop) time = d > 0 ? time % d : 0;
+    else if (time >= d) {
+      time = d;
       p.running = false;
       ended = true;
     }
+    p.time = time;
     this.applyPose();
     if (ended) this.event(SkeletonPlayer.STOPPED, p.anim.name);
   }
@@ -233,7 +234,7 @@ export class SkeletonPlayer extends Node implements FrameTicker, PartPoser {
     if (!res) return;
     const p = this.playing;
     const run = p?.run ?? bakedRun(res.data, null);
-    const at = bakedIndex(run, p?.time ?? 0);
+    const at = bakedIndex(run, p);
     const poses = run.poses[at];
     // Nobody changed a part since the last pose: once posed anew, they hold it if they kept the rest.
     this.heldAsPosed = this.partsEdited || !this.shownPose ? this.checkParts() : this.keptGiven;

@@ -172,7 +172,11 @@ export function bakedRun(data: SkeletonData, anim: AnimationData | null): BakedR
   return run;
 }
 
-/** The index in a baked run of the pose shown t seconds in. */
-export function bakedIndex(run: BakedRun, t: number): number {
+/**
+ * The index in a baked run of the pose shown `at.time` seconds in (the first with no time given).
+ * The time is read here, not passed: a fractional number passed to a call is boxed on the heap.
+ */
+export function bakedIndex(run: BakedRun, at: { time: number } | null): number {
+  const t = at ? at.time : 0;
   return Math.max(0, Math.min(run.poses.length - 1, Math.round(t * BAKE_RATE)));
 }
