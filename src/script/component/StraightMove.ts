@@ -32,7 +32,11 @@ export class StraightMove {
 
   /** The target lies closer to (x, y) than the step. */
   isWithin(x: number, y: number, step: number): boolean {
-    return Math.hypot(this.moveTarget.x - x, this.moveTarget.y - y) < step;
+    const dx = this.moveTarget.x - x;
+    const dy = this.moveTarget.y - y;
+    // The distance is never below either side, so a target a step away on one axis needs no root.
+    if (Math.abs(dx) >= step || Math.abs(dy) >= step) return false;
+    return Math.hypot(dx, dy) < step;
   }
 
   /**
@@ -42,11 +46,14 @@ export class StraightMove {
    */
   walkStep(node: Node, scaleValue: number): boolean {
     const step = this.stepLength();
-    const arrived = this.isWithin(node.x, node.y, step);
+    const x = node.x;
+    const y = node.y;
+    const direct = this.moveDirect;
+    const arrived = this.isWithin(x, y, step);
     if (arrived) node.pos(this.moveTarget.x, this.moveTarget.y);
-    else node.pos(node.x + this.moveDirect.x * step, node.y + this.moveDirect.y * step);
+    else node.pos(x + direct.x * step, y + direct.y * step);
     node.zOrder = node.y;
-    node.scaleX = this.moveDirect.x > 0.5 ? scaleValue : -scaleValue;
+    node.scaleX = direct.x > 0.5 ? scaleValue : -scaleValue;
     return arrived;
   }
 }
