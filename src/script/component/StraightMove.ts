@@ -9,6 +9,13 @@ export function unitTowards(from: Point, to: Point): Point {
   return length > 0 ? { x: dx / length, y: dy / length } : { x: 0, y: 0 };
 }
 
+/** Whether (dx, dy) is shorter than `limit`, as `Math.hypot` measures it. */
+export function isShorter(dx: number, dy: number, limit: number): boolean {
+  // The length is never below either side, so one a limit long on one axis needs no root.
+  if (Math.abs(dx) >= limit || Math.abs(dy) >= limit) return false;
+  return Math.hypot(dx, dy) < limit;
+}
+
 /**
  * A straight move in map units toward a target at a speed per tick: a zombie's and a worker's walk,
  * a bullet's flight (whose `selfTargetPos` and `selfMoveSpeed` are this `moveTarget` and `moveSpeed`).
@@ -32,11 +39,7 @@ export class StraightMove {
 
   /** The target lies closer to (x, y) than the step. */
   isWithin(x: number, y: number, step: number): boolean {
-    const dx = this.moveTarget.x - x;
-    const dy = this.moveTarget.y - y;
-    // The distance is never below either side, so a target a step away on one axis needs no root.
-    if (Math.abs(dx) >= step || Math.abs(dy) >= step) return false;
-    return Math.hypot(dx, dy) < step;
+    return isShorter(this.moveTarget.x - x, this.moveTarget.y - y, step);
   }
 
   /**
