@@ -75,7 +75,7 @@ export class Bullet extends Component {
     this.selfIsCritical = record.isCritical;
     this.selfRoleType = record.type;
     this.selfLockTarget = record.hurtTarget;
-    this.move.aimAt({ x: this.transX, y: this.transY }, record.hurtTarget);
+    this.move.aimAt(this.transX, this.transY, record.hurtTarget);
     const direct = this.move.moveDirect;
     node.rotation = (Math.atan2(direct.y, direct.x) * 180) / Math.PI;
     node.ani1?.play(0, false);

@@ -1,14 +1,6 @@
 import type { Node, Point } from "../../kit";
 import { GameData } from "../core/GameData";
 
-/** The unit vector from one point to another; none when they are one. */
-export function unitTowards(from: Point, to: Point): Point {
-  const dx = to.x - from.x;
-  const dy = to.y - from.y;
-  const length = Math.hypot(dx, dy);
-  return length > 0 ? { x: dx / length, y: dy / length } : { x: 0, y: 0 };
-}
-
 /** Whether (dx, dy) is shorter than `limit`, as `Math.hypot` measures it. */
 export function isShorter(dx: number, dy: number, limit: number): boolean {
   // The length is never below either side, so one a limit long on one axis needs no root.
@@ -21,15 +13,23 @@ export function isShorter(dx: number, dy: number, limit: number): boolean {
  * a bullet's flight (whose `selfTargetPos` and `selfMoveSpeed` are this `moveTarget` and `moveSpeed`).
  */
 export class StraightMove {
-  moveTarget: Point = { x: 0, y: 0 };
-  /** Fixed when the move is aimed. */
-  moveDirect: Point = { x: 0, y: 0 };
+  /** Written over in place with each aim, as thousands of moves are aimed a minute. */
+  readonly moveTarget: Point = { x: 0, y: 0 };
+  /** The unit vector from the start to the target, none when they are one; fixed when the move is aimed. */
+  readonly moveDirect: Point = { x: 0, y: 0 };
   /** Map units per tick. */
   moveSpeed = 0;
 
-  aimAt(from: Point, target: Point): void {
-    this.moveTarget = { x: target.x, y: target.y };
-    this.moveDirect = unitTowards(from, this.moveTarget);
+  aimAt(fromX: number, fromY: number, target: Point): void {
+    const x = target.x;
+    const y = target.y;
+    this.moveTarget.x = x;
+    this.moveTarget.y = y;
+    const dx = x - fromX;
+    const dy = y - fromY;
+    const length = Math.hypot(dx, dy);
+    this.moveDirect.x = length > 0 ? dx / length : 0;
+    this.moveDirect.y = length > 0 ? dy / length : 0;
   }
 
   /** This frame's step, in map units. */
