@@ -53,9 +53,10 @@ export class StraightMove {
     const y = node.y;
     const direct = this.moveDirect;
     const arrived = this.isWithin(x, y, step);
-    if (arrived) node.pos(this.moveTarget.x, this.moveTarget.y);
-    else node.pos(x + direct.x * step, y + direct.y * step);
-    node.zOrder = node.y;
+    const toY = arrived ? this.moveTarget.y : y + direct.y * step;
+    node.pos(arrived ? this.moveTarget.x : x + direct.x * step, toY);
+    // A walker is placed by its x and y alone, so the y just written is the one it stands at.
+    node.zOrder = toY;
     node.scaleX = direct.x > 0.5 ? scaleValue : -scaleValue;
     return arrived;
   }
