@@ -121,8 +121,10 @@ export class Bullet extends Component {
     const map = this.level?.mapNode;
     const node = this.owner;
     if (!map) return;
-    node.pos(map.x + this.transX * map.scaleX, map.y + this.transY * map.scaleY);
-    node.scale(map.scaleX, map.scaleY);
+    const scaleX = map.scaleX;
+    const scaleY = map.scaleY;
+    node.pos(map.x + this.transX * scaleX, map.y + this.transY * scaleY);
+    node.scale(scaleX, scaleY);
   }
 
   private backToPool(): void {
