@@ -75,7 +75,7 @@ export class Bullet extends Component {
     this.selfIsCritical = record.isCritical;
     this.selfRoleType = record.type;
     this.selfLockTarget = record.hurtTarget;
-    this.move.aimAt({ x: this.transX, y: this.transY }, record.hurtTarget);
+    this.move.aimAt(this.transX, this.transY, record.hurtTarget);
     const direct = this.move.moveDirect;
     node.rotation = (Math.atan2(direct.y, direct.x) * 180) / Math.PI;
     node.ani1?.play(0, false);
@@ -121,8 +121,10 @@ export class Bullet extends Component {
     const map = this.level?.mapNode;
     const node = this.owner;
     if (!map) return;
-    node.pos(map.x + this.transX * map.scaleX, map.y + this.transY * map.scaleY);
-    node.scale(map.scaleX, map.scaleY);
+    const scaleX = map.scaleX;
+    const scaleY = map.scaleY;
+    node.pos(map.x + this.transX * scaleX, map.y + this.transY * scaleY);
+    node.scale(scaleX, scaleY);
   }
 
   private backToPool(): void {

@@ -107,7 +107,7 @@ export class Porter extends Component {
         break;
       case WORK_SENT: {
         const tower = this.selfSupplyTarget;
-        if (tower) this.move.aimAt(this.owner, tower);
+        if (tower) this.move.aimAt(this.owner.x, this.owner.y, tower);
         this.selfWorkState = WORK_TO_TOWER;
         break;
       }
@@ -155,7 +155,7 @@ export class Porter extends Component {
   }
 
   private goHome(animation: string): void {
-    this.move.aimAt(this.owner, { x: this.selfOriginX, y: this.selfOriginY });
+    this.move.aimAt(this.owner.x, this.owner.y, { x: this.selfOriginX, y: this.selfOriginY });
     this.selfWorkState = WORK_HOMEWARD;
     this.play(animation, true);
   }

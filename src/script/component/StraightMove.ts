@@ -1,12 +1,11 @@
 import type { Node, Point } from "../../kit";
 import { GameData } from "../core/GameData";
 
-/** The unit vector from one point to another; none when they are one. */
-export function unitTowards(from: Point, to: Point): Point {
-  const dx = to.x - from.x;
-  const dy = to.y - from.y;
-  const length = Math.hypot(dx, dy);
-  return length > 0 ? { x: dx / length, y: dy / length } : { x: 0, y: 0 };
+/** Whether (dx, dy) is shorter than `limit`, as `Math.hypot` measures it. */
+export function isShorter(dx: number, dy: number, limit: number): boolean {
+  // The length is never below either side, so one a limit long on one axis needs no root.
+  if (Math.abs(dx) >= limit || Math.abs(dy) >= limit) return false;
+  return Math.hypot(dx, dy) < limit;
 }
 
 /**
@@ -14,15 +13,23 @@ export function unitTowards(from: Point, to: Point): Point {
  * a bullet's flight (whose `selfTargetPos` and `selfMoveSpeed` are this `moveTarget` and `moveSpeed`).
  */
 export class StraightMove {
-  moveTarget: Point = { x: 0, y: 0 };
-  /** Fixed when the move is aimed. */
-  moveDirect: Point = { x: 0, y: 0 };
+  /** Written over in place with each aim, as thousands of moves are aimed a minute. */
+  readonly moveTarget: Point = { x: 0, y: 0 };
+  /** The unit vector from the start to the target, none when they are one; fixed when the move is aimed. */
+  readonly moveDirect: Point = { x: 0, y: 0 };
   /** Map units per tick. */
   moveSpeed = 0;
 
-  aimAt(from: Point, target: Point): void {
-    this.moveTarget = { x: target.x, y: target.y };
-    this.moveDirect = unitTowards(from, this.moveTarget);
+  aimAt(fromX: number, fromY: number, target: Point): void {
+    const x = target.x;
+    const y = target.y;
+    this.moveTarget.x = x;
+    this.moveTarget.y = y;
+    const dx = x - fromX;
+    const dy = y - fromY;
+    const length = Math.hypot(dx, dy);
+    this.moveDirect.x = length > 0 ? dx / length : 0;
+    this.moveDirect.y = length > 0 ? dy / length : 0;
   }
 
   /** This frame's step, in map units. */
@@ -32,7 +39,7 @@ export class StraightMove {
 
   /** The target lies closer to (x, y) than the step. */
   isWithin(x: number, y: number, step: number): boolean {
-    return Math.hypot(this.moveTarget.x - x, this.moveTarget.y - y) < step;
+    return isShorter(this.moveTarget.x - x, this.moveTarget.y - y, step);
   }
 
   /**
@@ -42,11 +49,15 @@ export class StraightMove {
    */
   walkStep(node: Node, scaleValue: number): boolean {
     const step = this.stepLength();
-    const arrived = this.isWithin(node.x, node.y, step);
-    if (arrived) node.pos(this.moveTarget.x, this.moveTarget.y);
-    else node.pos(node.x + this.moveDirect.x * step, node.y + this.moveDirect.y * step);
-    node.zOrder = node.y;
-    node.scaleX = this.moveDirect.x > 0.5 ? scaleValue : -scaleValue;
+    const x = node.x;
+    const y = node.y;
+    const direct = this.moveDirect;
+    const arrived = this.isWithin(x, y, step);
+    const toY = arrived ? this.moveTarget.y : y + direct.y * step;
+    node.pos(arrived ? this.moveTarget.x : x + direct.x * step, toY);
+    // A walker is placed by its x and y alone, so the y just written is the one it stands at.
+    node.zOrder = toY;
+    node.scaleX = direct.x > 0.5 ? scaleValue : -scaleValue;
     return arrived;
   }
 }

@@ -90,7 +90,7 @@ export class Zombie extends Component {
     this.moneyValue = record.money;
     this.healthValue = record.health;
     this.cooldownValue = 0.06 * record.cooldown;
-    this.move.aimAt(this.owner, ZOMBIE_WALK_TARGET);
+    this.move.aimAt(this.owner.x, this.owner.y, ZOMBIE_WALK_TARGET);
     this.activeState = ZOMBIE_ACTIVE;
     this.selfLogicalState = WALKING_TO_WALL;
     this.selfFightState = NOT_AT_WALL;
@@ -249,7 +249,7 @@ export class Zombie extends Component {
 
   private fightMoveTarget(): void {
     const vertex = this.selfAlongPoss[this.selfMoveIndex];
-    if (vertex) this.move.aimAt(this.owner, vertex);
+    if (vertex) this.move.aimAt(this.owner.x, this.owner.y, vertex);
   }
 
   /** The path is walked as a closed loop, also on the open area walls. */

@@ -7,6 +7,7 @@ import { UIManager } from "../../core/UIManager";
 import { EffectBoomUI } from "../../../ui/UIPanel/EffectBoomUI";
 import { BULLET_BOOSTED, BULLET_FRENZIED, BULLET_PLAIN } from "../Bullet";
 import { Zombie } from "../Zombie";
+import { isShorter } from "../StraightMove";
 import { tableRow } from "./tableRow";
 
 /** A new record's cooldown, before the level start reads the table. */
@@ -158,7 +159,7 @@ export class LevelSkills {
     this.level.owner.addChild(boom);
     kit.timer.once(BOOM_MS, boom, () => boom.destroy());
     for (const zombie of this.activeZombies()) {
-      if (Math.hypot(zombie.owner.x - x, zombie.owner.y - y) < this.levelBombRange)
+      if (isShorter(zombie.owner.x - x, zombie.owner.y - y, this.levelBombRange))
         zombie.selfHited(this.levelBombHurt);
     }
   }
