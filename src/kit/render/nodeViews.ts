@@ -183,35 +183,41 @@ export class NodeView extends WorldPlace {
     let runs = 0;
     let containers = 0;
     let first = quads ? quads.openRun() : 0;
+    // Some view of the open stretch was written as quads, whether or not it drew any: its run
+    // stays in pixi's list while it draws nothing, so a picture hidden or off the screen for a
+    // while does not make pixi rebuild its list.
+    let stretch = false;
     for (let i = 0; i < drawn.length; i++) {
       const view = drawn[i];
       if (quads) {
         const at = quads.quads;
         const pictures = pass.pictures;
-        if (!view.needsHolder && view.drawQuads(this, pass)) continue;
+        if (!view.needsHolder && view.drawQuads(this, pass)) {
+          stretch = true;
+          continue;
+        }
         quads.rewind(at);
         pass.pictures = pictures;
         view.needsHolder = true;
-        if (this.closeRun(runs, first, rank, pass)) {
-          runs++;
-          rank++;
+        if (stretch) {
+          this.closeRun(runs++, first, rank++, pass);
+          stretch = false;
         }
       }
       view.drawHolder(this, pass, rank++);
       containers++;
       if (quads) first = quads.openRun();
     }
-    if (quads && this.closeRun(runs, first, rank, pass)) runs++;
+    if (stretch) this.closeRun(runs++, first, rank, pass);
     const h = this.holder!;
     for (let i = runs; i < this.runsUsed; i++) h.removeChild(this.runs[i]);
     this.runsUsed = runs;
     this.needsHolder = containers > 0;
   }
 
-  /** Puts the draws written since `first` in run number `index`; false when there were none. */
-  private closeRun(index: number, first: number, rank: number, pass: SyncPass): boolean {
+  /** Puts the draws written since `first`, if any, in run number `index`. */
+  private closeRun(index: number, first: number, rank: number, pass: SyncPass): void {
     const quads = pass.quads!;
-    if (quads.drawCount === first) return false;
     const run = (this.runs[index] ??= new QuadRun(quads));
     run.first = first;
     run.count = quads.drawCount - first;
@@ -219,7 +225,6 @@ export class NodeView extends WorldPlace {
     const h = this.holder!;
     if (run.parent !== h) h.addChild(run);
     pass.lastRun = run;
-    return true;
   }
 
   /**
