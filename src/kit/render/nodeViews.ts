@@ -36,6 +36,8 @@ const enum Kind {
 }
 
 const pictureSize = new PlaceReading();
+/** How far ahead in its last list a child's view is looked for before it is looked up. */
+const LOOK_AHEAD = 4;
 /** Where a picture with children draws its own picture: as pixi places a container's own sprite. */
 const ownPicture = new PlacedMatrix();
 
@@ -88,7 +90,9 @@ export class NodeView extends WorldPlace {
   private readonly player: SkeletonPlayer | null;
   childrenVersion = -1;
   /** The node's children as last mirrored, in list order, and their views in draw order. */
-  readonly kids: NodeView[] = [];
+  private kids: NodeView[] = [];
+  /** The list before last, reused for the next mirroring. */
+  private spareKids: NodeView[] = [];
   private readonly drawn: NodeView[] = [];
   /** Position in the parent's child list, which breaks ties of draw order. */
   listIndex = 0;
@@ -426,13 +430,27 @@ export class NodeView extends WorldPlace {
     for (let i = 0; same && i < children.length; i++)
       same = kids[i].node === children[i] && !kids[i].destroyed;
     if (!same) {
+      // Most children keep their order while a few come and go: a child's view is looked up only
+      // when it is not found just ahead in the last list.
+      const next = this.spareKids;
+      let j = 0;
       for (let i = 0; i < children.length; i++) {
-        const view = viewOf(children[i]);
+        const child = children[i];
+        let view: NodeView | null = null;
+        for (let k = j; k < kids.length && k < j + LOOK_AHEAD; k++)
+          if (kids[k].node === child) {
+            view = kids[k];
+            j = k + 1;
+            break;
+          }
+        if (!view || view.destroyed) view = viewOf(child);
         view.mark = mark;
         view.listIndex = i;
-        kids[i] = view;
+        next[i] = view;
       }
-      kids.length = children.length;
+      next.length = children.length;
+      this.spareKids = kids;
+      this.kids = next;
       // Those that stay keep their last draw order and newcomers follow, so the sort has little
       // to do. Each child's own sync puts it in the holder, or leaves it out.
       const drawn = this.drawn;
@@ -448,7 +466,7 @@ export class NodeView extends WorldPlace {
         view.mark = -mark;
         drawn[n++] = view;
       }
-      for (let i = 0; i < kids.length; i++) if (kids[i].mark === mark) drawn[n++] = kids[i];
+      for (let i = 0; i < next.length; i++) if (next[i].mark === mark) drawn[n++] = next[i];
       drawn.length = n;
     }
     this.sortChildren();
