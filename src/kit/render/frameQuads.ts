@@ -53,6 +53,8 @@ export class FrameQuads {
   readonly shader: DefaultShader;
   private f32 = new Float32Array(START_QUADS * WORDS_PER_QUAD);
   private u32 = new Uint32Array(this.f32.buffer);
+  /** The last frame's words of the quad being written, while the frame is still the same. */
+  private readonly kept = new Uint32Array(WORDS_PER_QUAD);
   /** Quads written so far this frame, and on the last frame. */
   quads = 0;
   private lastQuads = 0;
@@ -116,10 +118,30 @@ export class FrameQuads {
     const i = this.next(source);
     const slot = this.lastSlot << 16;
     const { a, b, c, d, tx, ty } = m;
-    this.corner(i, a * 0 + c * 0 + tx, d * 0 + b * 0 + ty, uvs.x0, uvs.y0, color, slot);
-    this.corner(i + 6, a * w + c * 0 + tx, d * 0 + b * w + ty, uvs.x1, uvs.y1, color, slot);
-    this.corner(i + 12, a * w + c * h + tx, d * h + b * w + ty, uvs.x2, uvs.y2, color, slot);
-    this.corner(i + 18, a * 0 + c * h + tx, d * h + b * 0 + ty, uvs.x3, uvs.y3, color, slot);
+    const f = this.f32;
+    const u = this.u32;
+    const same = !this.changed;
+    if (same) this.keep(i);
+    // The corners (0, 0), (w, 0), (w, h), (0, h), with the terms that are zero left out.
+    f[i] = tx;
+    f[i + 1] = ty;
+    f[i + 2] = uvs.x0;
+    f[i + 3] = uvs.y0;
+    f[i + 6] = a * w + tx;
+    f[i + 7] = b * w + ty;
+    f[i + 8] = uvs.x1;
+    f[i + 9] = uvs.y1;
+    f[i + 12] = a * w + c * h + tx;
+    f[i + 13] = d * h + b * w + ty;
+    f[i + 14] = uvs.x2;
+    f[i + 15] = uvs.y2;
+    f[i + 18] = c * h + tx;
+    f[i + 19] = d * h + ty;
+    f[i + 20] = uvs.x3;
+    f[i + 21] = uvs.y3;
+    u[i + 4] = u[i + 10] = u[i + 16] = u[i + 22] = color;
+    u[i + 5] = u[i + 11] = u[i + 17] = u[i + 23] = slot;
+    if (same) this.compare(i);
   }
 
   /** Quad `q` of a mesh laid out as pixi's (eight positions and eight picture corners a quad). */
@@ -134,20 +156,38 @@ export class FrameQuads {
     const i = this.next(source);
     const slot = this.lastSlot << 16;
     const { a, b, c, d, tx, ty } = m;
+    const f = this.f32;
+    const u = this.u32;
+    const same = !this.changed;
+    if (same) this.keep(i);
     const at = q * 8;
-    for (let k = 0; k < 8; k += 2) {
-      const x = positions[at + k];
-      const y = positions[at + k + 1];
-      this.corner(
-        i + k * 3,
-        a * x + c * y + tx,
-        d * y + b * x + ty,
-        uvs[at + k],
-        uvs[at + k + 1],
-        color,
-        slot,
-      );
-    }
+    let x = positions[at];
+    let y = positions[at + 1];
+    f[i] = a * x + c * y + tx;
+    f[i + 1] = d * y + b * x + ty;
+    x = positions[at + 2];
+    y = positions[at + 3];
+    f[i + 6] = a * x + c * y + tx;
+    f[i + 7] = d * y + b * x + ty;
+    x = positions[at + 4];
+    y = positions[at + 5];
+    f[i + 12] = a * x + c * y + tx;
+    f[i + 13] = d * y + b * x + ty;
+    x = positions[at + 6];
+    y = positions[at + 7];
+    f[i + 18] = a * x + c * y + tx;
+    f[i + 19] = d * y + b * x + ty;
+    f[i + 2] = uvs[at];
+    f[i + 3] = uvs[at + 1];
+    f[i + 8] = uvs[at + 2];
+    f[i + 9] = uvs[at + 3];
+    f[i + 14] = uvs[at + 4];
+    f[i + 15] = uvs[at + 5];
+    f[i + 20] = uvs[at + 6];
+    f[i + 21] = uvs[at + 7];
+    u[i + 4] = u[i + 10] = u[i + 16] = u[i + 22] = color;
+    u[i + 5] = u[i + 11] = u[i + 17] = u[i + 23] = slot;
+    if (same) this.compare(i);
   }
 
   /** Uploads the frame's quads before its first draw call. */
@@ -202,26 +242,25 @@ export class FrameQuads {
     return draw;
   }
 
-  private corner(i: number, x: number, y: number, u: number, v: number, color: number, slot: number): void {
-    const f = this.f32;
-    const w = this.u32;
-    // Compared with what was there only until the first difference of the frame.
-    if (
-      !this.changed &&
-      (f[i] !== Math.fround(x) ||
-        f[i + 1] !== Math.fround(y) ||
-        f[i + 2] !== Math.fround(u) ||
-        f[i + 3] !== Math.fround(v) ||
-        w[i + 4] !== color >>> 0 ||
-        w[i + 5] !== slot)
-    )
-      this.changed = true;
-    f[i] = x;
-    f[i + 1] = y;
-    f[i + 2] = u;
-    f[i + 3] = v;
-    w[i + 4] = color;
-    w[i + 5] = slot;
+  /**
+   * Keeps the last frame's quad at word `i` to compare the new one with. Quads are compared only
+   * until the first difference of the frame, bit for bit: the same bits draw the same.
+   */
+  private keep(i: number): void {
+    const u = this.u32;
+    const kept = this.kept;
+    for (let k = 0; k < WORDS_PER_QUAD; k++) kept[k] = u[i + k];
+  }
+
+  /** Notes a change when the quad just written at word `i` differs from the one kept. */
+  private compare(i: number): void {
+    const u = this.u32;
+    const kept = this.kept;
+    for (let k = 0; k < WORDS_PER_QUAD; k++)
+      if (u[i + k] !== kept[k]) {
+        this.changed = true;
+        return;
+      }
   }
 
   /** Doubles the room for quads, keeping what is written for the comparison with the last frame. */

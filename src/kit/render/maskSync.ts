@@ -2,11 +2,13 @@ import { Graphics, type Container } from "pixi.js";
 import type { Node } from "../node/Node";
 import type { OwnDrawings } from "./ownDrawings";
 
-/** The mask node's rectangle, placed by its own transform in the node's space, clips the node. */
+/**
+ * The mask node's rectangle, placed by its own transform in the node's space, clips the node. The
+ * shape is a unit square stretched to the mask's size: redrawing it as the size changes (a health
+ * bar running down) would make pixi rebuild its whole list of what to draw.
+ */
 export class MaskSync {
   private shape: Graphics | null = null;
-  private w = NaN;
-  private h = NaN;
 
   sync(own: OwnDrawings, mask: Node | null): void {
     if (!mask || mask.destroyed) {
@@ -14,30 +16,28 @@ export class MaskSync {
         own.holder.mask = null;
         own.remove(this.shape);
         this.shape = null;
-        this.w = this.h = NaN;
       }
       return;
     }
     if (!this.shape) {
-      this.shape = new Graphics();
+      this.shape = new Graphics().rect(0, 0, 1, 1).fill(0xffffff);
       own.add(this.shape, own.count);
       own.holder.mask = this.shape;
     }
-    const w = mask.width;
-    const h = mask.height;
-    if (w !== this.w || h !== this.h) {
-      this.w = w;
-      this.h = h;
-      this.shape.clear().rect(0, 0, Math.max(0, w), Math.max(0, h)).fill(0xffffff);
-    }
-    placeLike(this.shape, mask);
+    placeLike(this.shape, mask, mask.width, mask.height);
   }
 }
 
-/** Gives a pixi object the node's position, reference point, scales and rotation. */
-function placeLike(target: Container, node: Node): void {
+/** Gives the unit square the mask node's place, reference point, scales and rotation at size w x h. */
+function placeLike(target: Container, node: Node, w: number, h: number): void {
   target.position.set(node.x, node.y);
-  target.pivot.set(node.pivotX, node.pivotY);
-  target.scale.set(node.scaleX, node.scaleY);
   target.angle = node.rotation;
+  // An empty rectangle clips everything away.
+  if (!(w > 0 && h > 0)) {
+    target.scale.set(0, 0);
+    target.pivot.set(0, 0);
+    return;
+  }
+  target.scale.set(node.scaleX * w, node.scaleY * h);
+  target.pivot.set(node.pivotX / w, node.pivotY / h);
 }

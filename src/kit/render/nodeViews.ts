@@ -36,6 +36,8 @@ const enum Kind {
 }
 
 const pictureSize = new PlaceReading();
+/** How far ahead in its last list a child's view is looked for before it is looked up. */
+const LOOK_AHEAD = 4;
 /** Where a picture with children draws its own picture: as pixi places a container's own sprite. */
 const ownPicture = new PlacedMatrix();
 
@@ -88,7 +90,9 @@ export class NodeView extends WorldPlace {
   private readonly player: SkeletonPlayer | null;
   childrenVersion = -1;
   /** The node's children as last mirrored, in list order, and their views in draw order. */
-  readonly kids: NodeView[] = [];
+  private kids: NodeView[] = [];
+  /** The list before last, reused for the next mirroring. */
+  private spareKids: NodeView[] = [];
   private readonly drawn: NodeView[] = [];
   /** Position in the parent's child list, which breaks ties of draw order. */
   listIndex = 0;
@@ -183,35 +187,41 @@ export class NodeView extends WorldPlace {
     let runs = 0;
     let containers = 0;
     let first = quads ? quads.openRun() : 0;
+    // Some view of the open stretch was written as quads, whether or not it drew any: its run
+    // stays in pixi's list while it draws nothing, so a picture hidden or off the screen for a
+    // while does not make pixi rebuild its list.
+    let stretch = false;
     for (let i = 0; i < drawn.length; i++) {
       const view = drawn[i];
       if (quads) {
         const at = quads.quads;
         const pictures = pass.pictures;
-        if (!view.needsHolder && view.drawQuads(this, pass)) continue;
+        if (!view.needsHolder && view.drawQuads(this, pass)) {
+          stretch = true;
+          continue;
+        }
         quads.rewind(at);
         pass.pictures = pictures;
         view.needsHolder = true;
-        if (this.closeRun(runs, first, rank, pass)) {
-          runs++;
-          rank++;
+        if (stretch) {
+          this.closeRun(runs++, first, rank++, pass);
+          stretch = false;
         }
       }
       view.drawHolder(this, pass, rank++);
       containers++;
       if (quads) first = quads.openRun();
     }
-    if (quads && this.closeRun(runs, first, rank, pass)) runs++;
+    if (stretch) this.closeRun(runs++, first, rank, pass);
     const h = this.holder!;
     for (let i = runs; i < this.runsUsed; i++) h.removeChild(this.runs[i]);
     this.runsUsed = runs;
     this.needsHolder = containers > 0;
   }
 
-  /** Puts the draws written since `first` in run number `index`; false when there were none. */
-  private closeRun(index: number, first: number, rank: number, pass: SyncPass): boolean {
+  /** Puts the draws written since `first`, if any, in run number `index`. */
+  private closeRun(index: number, first: number, rank: number, pass: SyncPass): void {
     const quads = pass.quads!;
-    if (quads.drawCount === first) return false;
     const run = (this.runs[index] ??= new QuadRun(quads));
     run.first = first;
     run.count = quads.drawCount - first;
@@ -219,7 +229,6 @@ export class NodeView extends WorldPlace {
     const h = this.holder!;
     if (run.parent !== h) h.addChild(run);
     pass.lastRun = run;
-    return true;
   }
 
   /**
@@ -421,13 +430,27 @@ export class NodeView extends WorldPlace {
     for (let i = 0; same && i < children.length; i++)
       same = kids[i].node === children[i] && !kids[i].destroyed;
     if (!same) {
+      // Most children keep their order while a few come and go: a child's view is looked up only
+      // when it is not found just ahead in the last list.
+      const next = this.spareKids;
+      let j = 0;
       for (let i = 0; i < children.length; i++) {
-        const view = viewOf(children[i]);
+        const child = children[i];
+        let view: NodeView | null = null;
+        for (let k = j; k < kids.length && k < j + LOOK_AHEAD; k++)
+          if (kids[k].node === child) {
+            view = kids[k];
+            j = k + 1;
+            break;
+          }
+        if (!view || view.destroyed) view = viewOf(child);
         view.mark = mark;
         view.listIndex = i;
-        kids[i] = view;
+        next[i] = view;
       }
-      kids.length = children.length;
+      next.length = children.length;
+      this.spareKids = kids;
+      this.kids = next;
       // Those that stay keep their last draw order and newcomers follow, so the sort has little
       // to do. Each child's own sync puts it in the holder, or leaves it out.
       const drawn = this.drawn;
@@ -443,7 +466,7 @@ export class NodeView extends WorldPlace {
         view.mark = -mark;
         drawn[n++] = view;
       }
-      for (let i = 0; i < kids.length; i++) if (kids[i].mark === mark) drawn[n++] = kids[i];
+      for (let i = 0; i < next.length; i++) if (next[i].mark === mark) drawn[n++] = next[i];
       drawn.length = n;
     }
     this.sortChildren();

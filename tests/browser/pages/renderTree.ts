@@ -307,6 +307,27 @@ const CHANGES: Record<string, Change> = {
       player.parts[3].visible = false;
     },
   },
+  "a turned mask shrinks to nothing and grows back to another size": {
+    start: (root) => {
+      const mask = new Box().size(60, 40).pos(30, 20);
+      mask.anchorX = mask.anchorY = 0.5;
+      mask.rotation = 20;
+      pic(root, BUTTON, 100, 100).mask = mask;
+      return { mask };
+    },
+    change({ mask }, draw) {
+      draw();
+      mask.width = 0;
+      draw();
+      mask.size(30, 50);
+    },
+    end(root) {
+      const mask = new Box().size(30, 50).pos(30, 20);
+      mask.anchorX = mask.anchorY = 0.5;
+      mask.rotation = 20;
+      pic(root, BUTTON, 100, 100).mask = mask;
+    },
+  },
   "a picture gets a mask": {
     start: (root) => ({ button: pic(root, BUTTON, 100, 100) }),
     change({ button }, draw) {
