@@ -16,7 +16,6 @@ export class Node extends Emitter {
   name = "";
   /** Transform, size and visibility; the accessors below read and write it. */
   readonly look = new NodeLook();
-  private _zOrder = 0;
   mouseEnabled = true;
   mouseThrough = false;
   parent: Node | null = null;
@@ -192,6 +191,7 @@ export class Node extends Emitter {
   private lookDerived(): void {
     const look = this.look;
     const placed = this.placement !== null && Object.keys(this.placement).length > 0;
+    look.placed = placed;
     look.derived = placed || look.anchorX === look.anchorX || look.anchorY === look.anchorY;
   }
   get centerX(): number | undefined {
@@ -232,12 +232,12 @@ export class Node extends Emitter {
   }
 
   get zOrder(): number {
-    return this._zOrder;
+    return this.look.zOrder;
   }
   set zOrder(v: number) {
     v = Number(v) || 0;
-    if (v === this._zOrder) return;
-    this._zOrder = v;
+    if (v === this.look.zOrder) return;
+    this.look.zOrder = v;
     if (this.parent) this.parent.childrenVersion++;
   }
 
@@ -312,7 +312,8 @@ export class Node extends Emitter {
   /** Children in drawing order: rising zOrder, equal values keep their order. */
   drawOrder(): Node[] {
     const list = this._children;
-    for (let i = 1; i < list.length; i++) if (list[i]._zOrder < list[i - 1]._zOrder) return sortByZ(list);
+    for (let i = 1; i < list.length; i++)
+      if (list[i].look.zOrder < list[i - 1].look.zOrder) return sortByZ(list);
     return list as Node[];
   }
 

@@ -28,6 +28,10 @@ export class NodeLook {
    * node's own accessors give position, size and reference point, not the raw values here.
    */
   derived = false;
+  /** Set while the node is placed against its parent's box (not merely anchored). */
+  placed = false;
+  /** Draw order among siblings: rising, ties in list order. */
+  zOrder = 0;
   /** The picture shown by a picture node, and its nine-slice grid ("" for none). */
   picture: Texture | null = null;
   sizeGrid = "";

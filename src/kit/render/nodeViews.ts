@@ -155,7 +155,7 @@ export class NodeView extends WorldPlace {
     // Drawn from its nodes: the parts' looks are read below.
     this.player?.poseParts();
     const h = this.display;
-    this.give(h, look, node);
+    this.give(h, look, node, this.isImage);
     this.placeUnder(parent, look.alpha);
     if (this.clippedAway(pass)) return this.show(parent, false);
     if (h.zIndex !== rank) h.zIndex = rank;
@@ -257,7 +257,7 @@ export class NodeView extends WorldPlace {
       }
       player.poseParts();
     }
-    this.read(look, node);
+    this.read(look, node, this.isImage);
     this.placeUnder(parent, look.alpha);
     if (own) this.drawOwnPicture(pass);
     this.syncChildren(pass);
@@ -288,7 +288,7 @@ export class NodeView extends WorldPlace {
     if (!frame) return;
     const { w, h } = pictureSize;
     const look = this.look;
-    this.read(look, this.node);
+    this.read(look, this.node, this.isImage);
     if (!this.mayReach(parent, w, h, pass.screenWidth, pass.screenHeight)) return;
     const fw = this.quadPicture!.frameW;
     const fh = this.quadPicture!.frameH;
@@ -327,7 +327,7 @@ export class NodeView extends WorldPlace {
   /** A figure from its pose, left out when its bounds lie wholly off the screen. */
   private drawPose(parent: NodeView, pass: SyncPass, quads: PoseQuads): void {
     const look = this.look;
-    this.read(look, this.node);
+    this.read(look, this.node, this.isImage);
     this.placeUnder(parent, look.alpha);
     if (quads.shown === 0 || !circleMayReach(this, quads, pass.screenWidth, pass.screenHeight)) return;
     const { positions, uvs, sources, alphas } = quads;
@@ -475,7 +475,7 @@ export class NodeView extends WorldPlace {
   /** Sorts the children's views by draw order: rising zOrder, ties in list order. */
   private sortChildren(): void {
     const list = this.drawn;
-    for (let i = 0; i < list.length; i++) list[i].z = list[i].node.zOrder;
+    for (let i = 0; i < list.length; i++) list[i].z = list[i].look.zOrder;
     // Insertion sort: from one frame to the next the order barely changes.
     for (let i = 1; i < list.length; i++) {
       const view = list[i];

@@ -115,11 +115,11 @@ export class WorldPlace extends PlacedMatrix {
   }
 
   /**
-   * Reads the node's transform. The raw values come from the node's look; only a placed or
-   * anchored node asks its accessors.
+   * Reads the node's transform. The raw values come from the node's look; only a placed node,
+   * or an anchored one that is not a picture, asks its accessors.
    */
-  read(look: NodeLook, node: Node): void {
-    given.readPlace(node, look);
+  read(look: NodeLook, node: Node, isImage: boolean): void {
+    given.readPlace(node, look, isImage);
     this.x = given.x;
     this.y = given.y;
     this.px = given.px;
@@ -130,8 +130,8 @@ export class WorldPlace extends PlacedMatrix {
   }
 
   /** Reads the node's transform and gives the container what changed. */
-  give(target: Container, look: NodeLook, node: Node): void {
-    this.read(look, node);
+  give(target: Container, look: NodeLook, node: Node, isImage: boolean): void {
+    this.read(look, node, isImage);
     const { x, y, sx, sy, px, py, rotation } = this;
     if (x !== this.givenX || y !== this.givenY) {
       this.givenX = x;
@@ -208,7 +208,7 @@ export const drawsNothing = (look: NodeLook): boolean =>
 
 /**
  * A node's place and drawn size as a frame reads them: from its look, or from its accessors while
- * it is placed against its parent's box or anchored. They are read into fields rather than
+ * it is placed against its parent's box (or anchored, if not a picture). They are read into fields rather than
  * returned: a value that may come from either source would be boxed anew on every read, and a
  * frame reads thousands.
  */
@@ -221,34 +221,49 @@ export class PlaceReading {
   w = NaN;
   h = NaN;
 
-  /** Reads the node's position and reference point. */
-  readPlace(node: Node, look: NodeLook): void {
-    if (look.derived) {
+  /**
+   * Reads the node's position and reference point. A picture that is only anchored (a badge, a
+   * bomb) is worked out from its look as its accessors would: a frame reads hundreds of them.
+   */
+  readPlace(node: Node, look: NodeLook, isImage: boolean): void {
+    if (look.placed || (look.derived && !isImage)) {
       this.x = node.x;
       this.y = node.y;
       this.px = node.pivotX;
       this.py = node.pivotY;
-    } else {
-      this.x = look.x;
-      this.y = look.y;
-      this.px = look.pivotX;
-      this.py = look.pivotY;
+      return;
     }
+    this.x = look.x;
+    this.y = look.y;
+    const ax = look.anchorX;
+    const ay = look.anchorY;
+    this.px = ax === ax ? ax * imageWidth(look) : look.pivotX;
+    this.py = ay === ay ? ay * imageHeight(look) : look.pivotY;
   }
 
   /** Reads a picture node's drawn size: the size given, else its picture's (asked of it while placed). */
   readImageSize(node: Node, look: NodeLook): void {
-    if (look.derived) {
+    if (look.placed) {
       this.w = node.width;
       this.h = node.height;
       return;
     }
-    const picture = look.picture;
-    if (look.width === look.width) this.w = look.width;
-    else this.w = picture ? picture.width : 0;
-    if (look.height === look.height) this.h = look.height;
-    else this.h = picture ? picture.height : 0;
+    this.w = imageWidth(look);
+    this.h = imageHeight(look);
   }
+}
+
+/** A picture node's width while it is not placed: the width given, else its picture's. */
+function imageWidth(look: NodeLook): number {
+  if (look.width === look.width) return look.width;
+  const picture = look.picture;
+  return picture ? picture.width : 0;
+}
+
+function imageHeight(look: NodeLook): number {
+  if (look.height === look.height) return look.height;
+  const picture = look.picture;
+  return picture ? picture.height : 0;
 }
 
 const given = new PlaceReading();
