@@ -115,13 +115,9 @@ export class FrameQuads {
    * with the arithmetic of pixi's batcher, so both land on the same pixels.
    */
   sprite(m: Matrix, w: number, h: number, uvs: QuadUvs, color: number, source: TextureSource): void {
-    const i = this.next(source);
-    const slot = this.lastSlot << 16;
+    const i = this.start(source);
     const { a, b, c, d, tx, ty } = m;
     const f = this.f32;
-    const u = this.u32;
-    const same = !this.changed;
-    if (same) this.keep(i);
     // The corners (0, 0), (w, 0), (w, h), (0, h), with the terms that are zero left out.
     f[i] = tx;
     f[i + 1] = ty;
@@ -139,9 +135,7 @@ export class FrameQuads {
     f[i + 19] = d * h + ty;
     f[i + 20] = uvs.x3;
     f[i + 21] = uvs.y3;
-    u[i + 4] = u[i + 10] = u[i + 16] = u[i + 22] = color;
-    u[i + 5] = u[i + 11] = u[i + 17] = u[i + 23] = slot;
-    if (same) this.compare(i);
+    this.finish(i, color);
   }
 
   /** Quad `q` of a mesh laid out as pixi's (eight positions and eight picture corners a quad). */
@@ -153,13 +147,9 @@ export class FrameQuads {
     color: number,
     source: TextureSource,
   ): void {
-    const i = this.next(source);
-    const slot = this.lastSlot << 16;
+    const i = this.start(source);
     const { a, b, c, d, tx, ty } = m;
     const f = this.f32;
-    const u = this.u32;
-    const same = !this.changed;
-    if (same) this.keep(i);
     const at = q * 8;
     let x = positions[at];
     let y = positions[at + 1];
@@ -185,9 +175,24 @@ export class FrameQuads {
     f[i + 15] = uvs[at + 5];
     f[i + 20] = uvs[at + 6];
     f[i + 21] = uvs[at + 7];
+    this.finish(i, color);
+  }
+
+  /** Room for one more quad drawing `source`; the last frame's quad there is kept while the frame may still be the same. */
+  private start(source: TextureSource): number {
+    const i = this.next(source);
+    if (!this.changed) this.keep(i);
+    return i;
+  }
+
+  /** Writes the colour and texture slot of the quad at word `i`, then compares it with the one kept. */
+  private finish(i: number, color: number): void {
+    const u = this.u32;
+    const slot = this.lastSlot << 16;
     u[i + 4] = u[i + 10] = u[i + 16] = u[i + 22] = color;
     u[i + 5] = u[i + 11] = u[i + 17] = u[i + 23] = slot;
-    if (same) this.compare(i);
+    // Only a quad kept at `start` is compared: the frame was still the same then.
+    if (!this.changed) this.compare(i);
   }
 
   /** Uploads the frame's quads before its first draw call. */
